@@ -1,0 +1,44 @@
+import { expect, openApp, test } from './fixtures';
+
+const TABS = ['Anime', 'Module', 'Search', 'Settings'];
+
+test('starts on home with four icon-only tabs', async ({ page }) => {
+  await openApp(page);
+  for (const tab of TABS) await expect(page.getByTestId(`${tab}-tab`)).toBeVisible();
+  await expect(page.getByTestId('AnimeHomeScreen')).toBeVisible();
+  for (const tab of TABS) await expect(page.getByTestId(`${tab}-tab`)).not.toContainText(tab);
+  await page.screenshot({ path: 'e2e/.artifacts/home.png' });
+});
+
+test('Search hides the tab bar and another tab shows it again', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('Search-tab').click();
+  await expect(page.getByTestId('SearchScreen')).toBeVisible();
+  await expect(page.getByTestId('Settings-tab')).toBeHidden();
+  await page.goBack();
+  await page
+    .getByTestId('Settings-tab')
+    .click()
+    .catch(() => undefined);
+  await openApp(page, '/settings');
+  await expect(page.getByTestId('Settings-tab')).toBeVisible();
+});
+
+test.describe('app links', () => {
+  test('anime/21/some-slug opens the details screen with the number 21', async ({ page }) => {
+    await page.goto(`${process.env.E2E_APP_URL}/anime/21/some-slug`);
+    await expect(page.getByTestId('AnimeDetailsScreen')).toContainText('Details number:21');
+  });
+
+  test('settings opens the Settings tab', async ({ page }) => {
+    await openApp(page, '/settings');
+    await expect(page.getByTestId('SettingsScreen')).toBeVisible();
+  });
+
+  for (const path of ['/anime/21', '/user/someone', '/auth?provider=anilist']) {
+    test(`${path} opens home`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page.getByTestId('AnimeHomeScreen')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,21 @@
+import { join } from 'node:path';
+
+import { buildWeb } from './build-web';
+import { prepareFixtures } from './prepare';
+import { serveStatic } from './static-server';
+import { standInSettings, startStandIn } from './stand-in/server';
+
+async function main() {
+  const [standInPort = '8787', webPort = '8080'] = process.argv.slice(2);
+  await prepareFixtures();
+  const standIn = await startStandIn({ port: Number(standInPort) });
+  const outDir = join(__dirname, '..', 'dist-web');
+  console.log(`Stand-in services on ${standIn.url}; building the web app…`);
+  buildWeb(outDir, { ...standInSettings(standIn.url), APP_ENV: 'development' });
+  const web = await serveStatic(outDir, { port: Number(webPort) });
+  console.log(
+    `\nQuelva is running: open ${web.url}\n(stand-in services at ${standIn.url}; Ctrl+C stops both)`,
+  );
+}
+
+void main();

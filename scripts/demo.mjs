@@ -1,0 +1,16 @@
+// Starts the stand-in services and the web build pointed at them, so the
+// whole app can be tried offline.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.DEMO_PORT ?? 8080);
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
+
+const child = spawn('npx', ['tsx', 'e2e/demo-server.ts', String(standInPort), String(port)], {
+  cwd: root,
+  stdio: 'inherit',
+});
+child.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -1,0 +1,49 @@
+import '../global.css';
+
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import * as Sentry from '@sentry/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { Settings } from '@/config/env';
+import { RootNavigator } from '@/navigation/root-navigator';
+
+import { toastConfig } from './toast-config';
+
+if (Settings.sentryDsn) Sentry.init({ dsn: Settings.sentryDsn });
+
+export async function prepare() {
+  try {
+    await SplashScreen.preventAutoHideAsync();
+  } catch {
+    // A failed hold only means the splash may go early; the app still starts.
+  }
+}
+
+export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    prepare().finally(() => setReady(true));
+  }, []);
+
+  const onLayout = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
+      <BottomSheetModalProvider>
+        <RootNavigator />
+        <Toast config={toastConfig} />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

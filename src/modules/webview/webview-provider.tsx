@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export function WebViewProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,4 @@
+export * from './root-navigator';
+export * from './tab-navigator';
+export * from './theme';
+export * from './types';

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { NavigationContainer as NativeNavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { linking } from './linking';
+import { useThemeConfig } from './theme';
+
+export function NavigationContainer({ children }: { children: ReactNode }) {
+  const theme = useThemeConfig();
+  return (
+    <SafeAreaProvider>
+      {/* Lets `navigate('Search', …)` from a root screen reach the mounted tab navigator. */}
+      <NativeNavigationContainer linking={linking} theme={theme} navigationInChildEnabled>
+        {children}
+      </NativeNavigationContainer>
+    </SafeAreaProvider>
+  );
+}

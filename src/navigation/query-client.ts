@@ -1,0 +1,17 @@
+import { QueryClient } from '@tanstack/react-query';
+
+// One cache for the run. Results never go stale and nothing refetches on its
+// own; gcTime is infinite so module calls are not repeated after a screen
+// leaves and comes back.
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      refetchOnWindowFocus: false,
+      refetchOnMount: false,
+      refetchOnReconnect: false,
+      retry: 1,
+      staleTime: Infinity,
+      gcTime: Infinity,
+    },
+  },
+});

@@ -1,0 +1,31 @@
+import { LogBox } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { WebViewProvider } from '@/modules/webview/webview-provider';
+import { Updater } from '@/updater/updater';
+
+import { NavigationContainer } from './navigation-container';
+import { queryClient } from './query-client';
+import { Root } from './root';
+
+LogBox.ignoreLogs(['new NativeEventEmitter']);
+
+// Sheets open in the inner host, inside the query cache and the hidden page
+// but outside navigation: sheet content gets navigation through callbacks.
+export function RootNavigator() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <WebViewProvider>
+        <BottomSheetModalProvider>
+          <NavigationContainer>
+            <Root />
+            <Updater />
+          </NavigationContainer>
+        </BottomSheetModalProvider>
+      </WebViewProvider>
+    </QueryClientProvider>
+  );
+}
+
+export { Root } from './root';

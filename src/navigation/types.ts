@@ -1,0 +1,51 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  MediaFormat,
+  MediaSeason,
+  MediaSort,
+  MediaSource,
+  MediaStatus,
+  MediaType,
+} from './search-params';
+
+export type SearchRouteParams = {
+  keyword?: string;
+  year?: number;
+  season?: MediaSeason;
+  format?: MediaFormat;
+  country?: 'CN' | 'JP' | 'KR' | 'TW';
+  genres?: string[];
+  tags?: string[];
+  sort?: MediaSort;
+  mediaType?: MediaType;
+  status?: MediaStatus;
+  source?: MediaSource;
+};
+
+export type AnimeStackParamList = {
+  AnimeHome: undefined;
+};
+
+export type TabParamList = {
+  Anime: NavigatorScreenParams<AnimeStackParamList> | undefined;
+  Module: undefined;
+  Search: SearchRouteParams | undefined;
+  Settings: undefined;
+};
+
+export type RootStackParamList = {
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  AnimeDetails: { mediaId: number; tab?: 'details' | 'episodes'; slug?: string };
+  AnimeWatch: { mediaId: number; episodeId?: string };
+  AiringSchedule: undefined;
+  RecentlyWatched: undefined;
+  CharacterDetails: { characterId: number };
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

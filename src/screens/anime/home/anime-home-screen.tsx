@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/placeholder';
+
+export function AnimeHomeScreen() {
+  return <Placeholder title="Home" testID="AnimeHomeScreen" />;
+}

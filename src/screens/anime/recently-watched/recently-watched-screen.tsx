@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/placeholder';
+
+export function RecentlyWatchedScreen() {
+  return <Placeholder title="Recently watched" testID="RecentlyWatchedScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/placeholder';
+
+export function ModuleScreen() {
+  return <Placeholder title="Module" testID="ModuleScreen" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/placeholder';
+
+export function SearchScreen() {
+  return <Placeholder title="Search" testID="SearchScreen" />;
+}

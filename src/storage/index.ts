@@ -1,0 +1,41 @@
+import { atomWithStorage, createJSONStorage } from 'jotai/utils';
+import { createMMKV } from 'react-native-mmkv';
+
+// The one key-value store of the app; every store and cell shares it.
+export const storage = createMMKV();
+
+export function getItem<T = unknown>(key: string): T | null {
+  const value = storage.getString(key);
+  if (!value) return null;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    // A foreign or damaged text must not crash the screen that reads it.
+    return null;
+  }
+}
+
+export function setItem<T>(key: string, value: T) {
+  storage.set(key, JSON.stringify(value));
+}
+
+export function removeItem(key: string) {
+  storage.remove(key);
+}
+
+export function clearAll() {
+  storage.clearAll();
+}
+
+const jsonStorage = createJSONStorage<unknown>(() => ({ getItem, setItem, removeItem }));
+
+// A cell keeps the JSON text of its value inside a JSON string: the adapter
+// encodes once and `setItem` encodes again.
+export function atomWithMMKV<T>(key: string, initialValue: T) {
+  return atomWithStorage<T>(
+    key,
+    initialValue,
+    jsonStorage as unknown as ReturnType<typeof createJSONStorage<T>>,
+    { getOnInit: true },
+  );
+}

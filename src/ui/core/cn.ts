@@ -1,0 +1,7 @@
+import { clsx, type ClassValue } from 'clsx';
+import { twMerge } from 'tailwind-merge';
+
+// Later classes win for the same style property.
+export function cn(...inputs: ClassValue[]) {
+  return twMerge(clsx(inputs));
+}

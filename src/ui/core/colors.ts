@@ -1,0 +1,4 @@
+import { colors } from './palette';
+
+export { colors };
+export default colors;

@@ -1,0 +1,72 @@
+// The palette as plain data, so the class-styling config can read it too.
+const primary = {
+  50: '#FEF2F2',
+  100: '#FEE2E2',
+  200: '#FECACA',
+  300: '#FCA5A5',
+  400: '#F87171',
+  500: '#EF4444',
+  600: '#DC2626',
+  700: '#B91C1C',
+  800: '#991B1B',
+  900: '#7F1D1D',
+};
+
+const colors = {
+  white: '#ffffff',
+  black: '#000000',
+  thunder: {
+    50: '#f5f3f1',
+    100: '#e6e0db',
+    200: '#d0c3b8',
+    300: '#b49e90',
+    400: '#9e8271',
+    500: '#907162',
+    600: '#7b5d53',
+    700: '#634a45',
+    800: '#55403e',
+    900: '#4b3938',
+    950: '#1c1414',
+  },
+  neutral: {
+    50: '#FAFAFA',
+    100: '#F5F5F5',
+    200: '#F0EFEE',
+    300: '#D4D4D4',
+    400: '#A3A3A3',
+    500: '#737373',
+    600: '#525252',
+    700: '#404040',
+    800: '#262626',
+    900: '#171717',
+  },
+  primary,
+  success: {
+    50: '#F0FDF4',
+    100: '#DCFCE7',
+    200: '#BBF7D0',
+    300: '#86EFAC',
+    400: '#4ADE80',
+    500: '#22C55E',
+    600: '#16A34A',
+    700: '#15803D',
+    800: '#166534',
+    900: '#14532D',
+  },
+  warning: {
+    50: '#FFFBEB',
+    100: '#FEF3C7',
+    200: '#FDE68A',
+    300: '#FCD34D',
+    400: '#FBBF24',
+    500: '#F59E0B',
+    600: '#D97706',
+    700: '#B45309',
+    800: '#92400E',
+    900: '#78350F',
+  },
+  // A scale of its own with the same steps, so the two can diverge later.
+  danger: { ...primary },
+};
+
+module.exports = { colors };

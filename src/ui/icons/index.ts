@@ -1,0 +1,2 @@
+export * from './anime';
+export * from './settings';

@@ -1,0 +1,3 @@
+export function Updater() {
+  return null;
+}

@@ -1,0 +1,3 @@
+const mock = require('@gorhom/bottom-sheet/mock');
+
+module.exports = { __esModule: true, ...mock };
