@@ -25,7 +25,6 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['./test/setup-env.js'],
   setupFilesAfterEnv: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],

@@ -1,8 +1,11 @@
 require('react-native-gesture-handler/jestSetup');
+
+jest.mock('expo-constants', () => require('./test/mocks/expo-constants'));
 require('react-native-reanimated').setUpTests();
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/bottom-sheet'));
+jest.mock('react-native-safe-area-context', () => require('./test/mocks/safe-area-context'));
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
 
 const { storage } = require('./src/storage');

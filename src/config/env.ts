@@ -25,9 +25,14 @@ export type BuildSettings = {
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildSettings & Record<string, unknown>;
 
 // The build's channel and version; both absent when the build gives nothing.
-export const Env: Pick<BuildSettings, 'APP_ENV' | 'VERSION'> = {};
-if (extra.APP_ENV !== undefined) Env.APP_ENV = extra.APP_ENV;
-if (extra.VERSION !== undefined) Env.VERSION = extra.VERSION;
+export function readEnv(settings: BuildSettings | undefined) {
+  const env: Pick<BuildSettings, 'APP_ENV' | 'VERSION'> = {};
+  if (typeof settings?.APP_ENV === 'string') env.APP_ENV = settings.APP_ENV;
+  if (typeof settings?.VERSION === 'string') env.VERSION = settings.VERSION;
+  return env;
+}
+
+export const Env = readEnv(extra);
 
 const text = (key: keyof BuildSettings) => {
   const value = extra[key];

@@ -5,7 +5,10 @@ import { Settings } from '@/config/env';
 
 import type { RootStackParamList } from './types';
 
+// With the tab navigator beneath a linked screen, back and tab routes work
+// even when a link started the app.
 export const linkingConfig = {
+  initialRouteName: 'Tab',
   screens: {
     Tab: {
       screens: {
@@ -28,7 +31,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   let clean = path.split(/[?#]/)[0];
   const details = DETAILS_PATH.exec(clean);
   // The details query takes an integer id; "anime/abc/x" opens home instead.
-  if (details && !/^\d+$/.test(details[1])) clean = '';
+  if (details && !/^\d+$/.test(details[1])) clean = 'home';
   return defaultGetStateFromPath(clean, options);
 }
 

@@ -1,8 +1,11 @@
 // Build settings as the test build sees them: every service on a stand-in.
-const Constants = require('expo-constants').default;
+const actual = jest.requireActual('expo-constants');
 
-Constants.expoConfig = {
-  ...(Constants.expoConfig ?? {}),
+const expoConfig = {
+  name: 'Quelva',
+  slug: 'quelva',
+  scheme: 'quelva',
+  android: { package: 'app.quelva' },
   extra: {
     APP_ENV: 'test',
     VERSION: '1.2.3',
@@ -25,3 +28,7 @@ Constants.expoConfig = {
     KOFI_URL: 'https://kofi.test/quelva',
   },
 };
+
+const Constants = { ...actual.default, expoConfig, manifest: null, executionEnvironment: 'standalone' };
+
+module.exports = { __esModule: true, ...actual, default: Constants, expoConfig };
