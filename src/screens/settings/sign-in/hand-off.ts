@@ -37,7 +37,10 @@ export function readSignInType(url: string | null | undefined, authLink: string)
 
 // Finishes a sign-in from the redirect link. Nothing here may log or show the
 // link or the token.
-export async function handOffSignIn(url: string | null | undefined, deps: HandOffDeps): Promise<HandOffResult> {
+export async function handOffSignIn(
+  url: string | null | undefined,
+  deps: HandOffDeps,
+): Promise<HandOffResult> {
   const type = readSignInType(url, deps.authLink);
   if (!type || !Object.hasOwn(deps.providers, type)) return 'ignored';
   if (!takePendingSignIn(type, deps.now?.())) return 'ignored';
