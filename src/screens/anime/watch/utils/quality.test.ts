@@ -22,9 +22,18 @@ describe('quality labels', () => {
   });
 
   it.each([
-    [['360p', '720p', '480p'], ['720p', '480p', '360p']],
-    [['720p60', '1080p'], ['1080p', '720p60']],
-    [['auto', '480p', 'HD', '1080p'], ['1080p', '480p', 'auto', 'HD']],
+    [
+      ['360p', '720p', '480p'],
+      ['720p', '480p', '360p'],
+    ],
+    [
+      ['720p60', '1080p'],
+      ['1080p', '720p60'],
+    ],
+    [
+      ['auto', '480p', 'HD', '1080p'],
+      ['1080p', '480p', 'auto', 'HD'],
+    ],
   ])('sorts %j best first', (labels, sorted) => {
     expect(sortQualityLabels(labels)).toEqual(sorted);
   });
@@ -53,8 +62,10 @@ describe('file for a label', () => {
   });
 
   it('falls back to the first unlabelled file', () => {
-    expect(videoForQuality([{ quality: '480p', id: 'a' }, { id: 'b' }], '1080p')?.id).toBe('b');
-    expect(videoForQuality([{ id: 'a' }, { id: 'b' }], undefined)?.id).toBe('a');
+    const mixed: { quality?: string; id: string }[] = [{ quality: '480p', id: 'a' }, { id: 'b' }];
+    expect(videoForQuality(mixed, '1080p')?.id).toBe('b');
+    const plain: { quality?: string; id: string }[] = [{ id: 'a' }, { id: 'b' }];
+    expect(videoForQuality(plain, undefined)?.id).toBe('a');
   });
 });
 

@@ -43,9 +43,7 @@ export function trackLabel(track: VideoTrack) {
 
 // Tallest first; tracks of one height by bitrate, highest first.
 export function sortTracks<T extends VideoTrack>(tracks: T[]) {
-  return [...tracks].sort(
-    (a, b) => (b.height ?? 0) - (a.height ?? 0) || (b.bitrate ?? 0) - (a.bitrate ?? 0),
-  );
+  return [...tracks].sort((a, b) => (b.height ?? 0) - (a.height ?? 0) || (b.bitrate ?? 0) - (a.bitrate ?? 0));
 }
 
 // The first track of the label's height: "720p (700)" picks the first 720 track.
