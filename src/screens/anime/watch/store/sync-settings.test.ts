@@ -23,5 +23,13 @@ describe('sync settings', () => {
     createStore().set(shouldAutoNextEpisodeAtom, false);
     expect(storage.getString('player_settings__sync-percentage')).toBe('"0.5"');
     expect(storage.getString('player_settings__should-auto-next-episode')).toBe('"false"');
+    const saved = storage.getAllKeys().map((key) => [key, storage.getString(key) ?? ''] as const);
+    jest.isolateModules(() => {
+      const fresh: typeof import('@/storage') = require('@/storage');
+      saved.forEach(([key, text]) => fresh.storage.set(key, text));
+      const cells: typeof import('./sync-settings') = require('./sync-settings');
+      expect(createStore().get(cells.syncPercentageAtom)).toBe(0.5);
+      expect(createStore().get(cells.shouldAutoNextEpisodeAtom)).toBe(false);
+    });
   });
 });

@@ -1,0 +1,93 @@
+import { atom } from 'jotai';
+
+import type { VideoResizeMode, VideoViewHandle } from '@/platform/video';
+import type { Episode, Subtitle, Timestamp, Video, VideoServer } from '@/modules/schemas';
+import { atomWithMMKV } from '@/storage';
+
+// Cells shared by the pieces of the player. They live for the whole run; a new
+// title or episode overwrites them as its data arrives.
+
+export const DEFAULT_FONT_SIZE = 24;
+export const DEFAULT_FONT_COLOR = 'rgb(255, 255, 255)';
+export const DEFAULT_FONT_OPACITY = 1;
+export const DEFAULT_BACKGROUND_COLOR = 'rgb(0, 0, 0)';
+export const DEFAULT_BACKGROUND_OPACITY = 0.75;
+
+// Video view and playback.
+export const playerAtom = atom<VideoViewHandle | null>(null);
+export const currentTimeAtom = atom(0);
+export const durationAtom = atom(0);
+export const playableDurationAtom = atom(0);
+export const pausedAtom = atom(false);
+export const isBufferingAtom = atom(false);
+export const playBackRateAtom = atom(1);
+export const volumeAtom = atom(1);
+export const playerResizeMode = atomWithMMKV<VideoResizeMode>('player__resize_mode', 'contain');
+export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90);
+
+// Overlay and controls. The handles do nothing until their owner mounts, so a
+// gesture that runs first is lost rather than an error.
+export type SeekingIndicatorHandle = { showLeft: () => void; showRight: () => void };
+export type SliderHandle = {
+  show: () => void;
+  hide: () => void;
+  getHeight: () => number;
+  setAnimationValue: (value: number) => void;
+};
+export type VolumeSliderHandle = SliderHandle & {
+  setVolume: (volume: number) => void;
+  getVolume: () => number;
+};
+export type BrightnessSliderHandle = SliderHandle & {
+  setBrightness: (brightness: number) => void;
+  getBrightness: () => number;
+};
+
+const noop = () => {};
+const zero = () => 0;
+const idleSlider: SliderHandle = { show: noop, hide: noop, getHeight: zero, setAnimationValue: noop };
+
+export const isOverlayVisibleAtom = atom(true);
+export const isSlidingAtom = atom(false);
+export const seekingIndicatorAtom = atom<SeekingIndicatorHandle>({ showLeft: noop, showRight: noop });
+export const volumeSliderAtom = atom<VolumeSliderHandle>({ ...idleSlider, setVolume: noop, getVolume: zero });
+export const brightnessSliderAtom = atom<BrightnessSliderHandle>({
+  ...idleSlider,
+  setBrightness: noop,
+  getBrightness: zero,
+});
+
+// Sources and qualities.
+export const currentSourceAtom = atom<Video | null>(null);
+export const qualityListAtom = atom<string[]>([]);
+export const currentQualityAtom = atom<string | null>(null);
+export const videoSizeAtom = atom({ width: 0, height: 0 });
+
+// Subtitles.
+export const subtitleListAtom = atom<Subtitle[]>([]);
+export const currentSubtitleAtom = atom<Subtitle | null>(null);
+export const subtitleFontSizeAtom = atomWithMMKV('subtitle__font_size', DEFAULT_FONT_SIZE);
+export const subtitleFontColorAtom = atomWithMMKV('subtitle__font_color', DEFAULT_FONT_COLOR);
+export const subtitleFontOpacityAtom = atomWithMMKV('subtitle__font_opacity', DEFAULT_FONT_OPACITY);
+export const subtitleBackgroundColor = atomWithMMKV('subtitle__background_color', DEFAULT_BACKGROUND_COLOR);
+export const subtitleBackgroundOpacityAtom = atomWithMMKV(
+  'subtitle__background_opacity',
+  DEFAULT_BACKGROUND_OPACITY,
+);
+
+// Episodes, servers and title. The details screen keeps its own section list.
+export type MediaId = { anilistId: number; malId?: number };
+
+export const episodesAtom = atom<Episode[]>([]);
+export const currentEpisodeAtom = atom<Episode | null>(null);
+export const sectionEpisodesAtom = atom<Episode[]>([]);
+export const serversAtom = atom<VideoServer[]>([]);
+export const currentServerAtom = atom<VideoServer | null>(null);
+export const mediaTitleAtom = atom('');
+export const mediaIdAtom = atom<MediaId>({ anilistId: 0, malId: 0 });
+export const isAdultAtom = atom(false);
+export const timestampsAtom = atom<Timestamp[]>([]);
+
+// AniList ids, in the order the sync question was answered.
+export const shouldSyncListAtom = atomWithMMKV<number[]>('sync_list', []);
+export const shouldNotSyncListAtom = atomWithMMKV<number[]>('not_sync_list', []);
