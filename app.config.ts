@@ -63,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#1c1414', image: './assets/splash-icon.png', imageWidth: 160 },
     ],
-    'expo-font',
+    ['expo-font', { fonts: ['./assets/fonts/Outfit-Medium.ttf', './assets/fonts/Outfit-Bold.ttf'] }],
     'expo-screen-orientation',
   ],
   extra: buildSettings(),

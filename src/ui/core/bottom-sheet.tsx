@@ -1,0 +1,100 @@
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import type { ScrollViewProps } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { cssInterop } from 'nativewind';
+
+import { cn } from './cn';
+import { colors } from './colors';
+
+cssInterop(BottomSheetScrollView, {
+  className: 'style',
+  contentContainerClassName: 'contentContainerStyle',
+});
+
+export type BottomSheetHandle = {
+  present: () => void;
+  dismiss: () => void;
+};
+
+export type BottomSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref'> & {
+  ref?: Ref<BottomSheetHandle>;
+  useScrollView?: boolean;
+  containerViewClassName?: string;
+  containerViewProps?: ScrollViewProps;
+  // Called when the sheet has closed, by any means.
+  onClose?: () => void;
+  children?: ReactNode | (() => ReactNode);
+};
+
+const HANDLE = { backgroundColor: colors.thunder[900], borderRadius: 12 };
+const HANDLE_INDICATOR = { backgroundColor: colors.thunder[400] };
+const BACKGROUND = { backgroundColor: colors.thunder[900] };
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} opacity={0.6} pressBehavior="close" disappearsOnIndex={-1} />;
+}
+
+// Content must not call navigation or safe-area hooks: sheets are hosted
+// outside the navigation container, so owners pass callbacks and insets in.
+export function BottomSheet({
+  ref,
+  useScrollView = true,
+  containerViewClassName,
+  containerViewProps,
+  handleStyle,
+  handleIndicatorStyle,
+  backgroundStyle,
+  onClose,
+  onDismiss,
+  children,
+  ...props
+}: BottomSheetProps) {
+  const modal = useRef<BottomSheetModal>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => modal.current?.present(),
+      dismiss: () => modal.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => {
+    onClose?.();
+    onDismiss?.();
+  }, [onClose, onDismiss]);
+
+  const content = typeof children === 'function' ? children() : children;
+
+  return (
+    <BottomSheetModal
+      ref={modal}
+      enableDynamicSizing={false}
+      stackBehavior="push"
+      backdropComponent={Backdrop}
+      handleStyle={[HANDLE, handleStyle]}
+      handleIndicatorStyle={[HANDLE_INDICATOR, handleIndicatorStyle]}
+      backgroundStyle={[BACKGROUND, backgroundStyle]}
+      onDismiss={handleDismiss}
+      {...props}
+    >
+      {useScrollView ? (
+        <BottomSheetScrollView
+          className={cn('p-4 rounded-xl', containerViewClassName)}
+          {...containerViewProps}
+        >
+          {content}
+        </BottomSheetScrollView>
+      ) : (
+        content
+      )}
+    </BottomSheetModal>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './button';
+export * from './image';
+export * from './text';
+export * from './view';

@@ -1,0 +1,15 @@
+import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
+import type { RefreshControlProps as NativeRefreshControlProps } from 'react-native';
+import { cssInterop } from 'nativewind';
+
+import { colors } from './colors';
+
+cssInterop(GestureRefreshControl, { className: 'style' });
+
+export type RefreshControlProps = NativeRefreshControlProps & { className?: string };
+
+const SPINNER = [colors.primary[300]];
+
+export function RefreshControl(props: RefreshControlProps) {
+  return <GestureRefreshControl colors={SPINNER} progressBackgroundColor={colors.thunder[800]} {...props} />;
+}

@@ -1,0 +1,6 @@
+import { useWindowDimensions } from 'react-native';
+
+export function useViewportSize() {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}

@@ -1,0 +1,21 @@
+import {
+  ActivityIndicator as NativeActivityIndicator,
+  TouchableOpacity as NativeTouchableOpacity,
+  View as NativeView,
+} from 'react-native';
+import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-context';
+import { cssInterop } from 'nativewind';
+
+// The gesture system's scroll view scrolls inside sheets and gesture areas;
+// it needs telling which props carry classes.
+cssInterop(GestureScrollView, {
+  className: 'style',
+  contentContainerClassName: 'contentContainerStyle',
+});
+
+export const View = NativeView;
+export const SafeAreaView = NativeSafeAreaView;
+export const TouchableOpacity = NativeTouchableOpacity;
+export const ActivityIndicator = NativeActivityIndicator;
+export const ScrollView = GestureScrollView;
