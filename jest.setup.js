@@ -13,3 +13,7 @@ const { storage } = require('./src/storage');
 afterEach(() => {
   storage.clearAll();
 });
+
+afterAll(() => {
+  require('./test/temp-file-system').removeTempRoots();
+});

@@ -2,10 +2,12 @@ import type { StandInContext } from '../context';
 import type { Router } from '../router';
 
 import { registerImages } from './images';
+import { registerModulesSite } from './modules-site';
 import { registerReleases } from './releases';
 
 // Each outside service is a module of routes; later services add a line here.
 export function registerAll(router: Router, context: StandInContext) {
   registerImages(router, context);
   registerReleases(router, context);
+  registerModulesSite(router, context);
 }

@@ -1,0 +1,210 @@
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { strToU8, zipSync } from 'fflate';
+
+import { MODULE_DIR } from '@/config/constants';
+import { fileSystem } from '@/platform/file-system';
+
+import { buildPackage } from '../../../e2e/module-fixtures/packages';
+import { CONTENT_ROOT, tempRoot } from '../../../test/temp-file-system';
+import { getModuleDir, getModuleFilePath, parseQModule, processQModule, randomString } from './index';
+
+const DOWNLOADS = join(tempRoot, 'downloads');
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? [`${relative(tempRoot, path)}/`, ...walk(path)] : [relative(tempRoot, path)];
+  });
+}
+
+function place(name: string, bytes = buildPackage(name, 'http://127.0.0.1:1')!, as = name) {
+  const path = join(DOWNLOADS, as);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  return path;
+}
+
+async function install(name: string) {
+  const { metadata, path } = await parseQModule(place(name));
+  await processQModule(metadata.id, path);
+  return { metadata, path };
+}
+
+beforeEach(() => {
+  for (const entry of readdirSync(tempRoot)) rmSync(join(tempRoot, entry), { recursive: true, force: true });
+  mkdirSync(fileSystem.documentDirectory);
+  mkdirSync(fileSystem.cacheDirectory);
+});
+
+const read = (id: string, file: string) => readFileSync(getModuleFilePath(id, file), 'utf8');
+const unpackFolders = () => walk(join(tempRoot, 'cache', 'modules')).filter((p) => p.split('/').length === 4);
+
+describe('installing a package', () => {
+  it('installs the files in the folder of its id and leaves the picked file alone', async () => {
+    const file = place('e2e-module-1.0.0.qmodule');
+    const before = readFileSync(file);
+
+    const { metadata, path } = await parseQModule(file);
+    expect(metadata).toEqual(expect.objectContaining({ id: 'e2e-module', version: '1.0.0' }));
+    expect(path.startsWith(`${fileSystem.cacheDirectory}modules/`)).toBe(true);
+    expect(path.endsWith('/')).toBe(false);
+    await expect(processQModule(metadata.id, path)).resolves.toBe(true);
+
+    expect(readdirSync(getModuleDir('e2e-module')).sort()).toEqual(['index.js', 'logo.png', 'metadata.json']);
+    expect(read('e2e-module', 'index.js')).toContain("var BASE = 'http://127.0.0.1:1/site'");
+    expect(existsSync(path)).toBe(false);
+    expect(readdirSync(DOWNLOADS)).toEqual(['e2e-module-1.0.0.qmodule']);
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('updates over an older version and keeps the logo the new one lacks', async () => {
+    await install('e2e-module-1.0.0.qmodule');
+    const { path } = await install('e2e-module-2.0.0.qmodule');
+
+    expect(JSON.parse(read('e2e-module', 'metadata.json')).version).toBe('2.0.0');
+    expect(existsSync(getModuleFilePath('e2e-module', 'logo.png'))).toBe(true);
+    expect(existsSync(path)).toBe(false);
+  });
+
+  it.each([
+    ['a URI without an ending', 'content://downloads/document/42'],
+    ['a URI ending in .qmodule', 'content://downloads/document/pkg.qmodule'],
+  ])('copies %s into the cache and leaves the document in place', async (_name, uri) => {
+    const document = join(CONTENT_ROOT, uri.slice('content://'.length));
+    mkdirSync(dirname(document), { recursive: true });
+    writeFileSync(document, buildPackage('other-module.qmodule', 'http://127.0.0.1:1')!);
+
+    const { metadata, path } = await parseQModule(uri);
+    expect(metadata.id).toBe('other-module');
+    expect(path.startsWith(fileSystem.cacheDirectory)).toBe(true);
+    expect(existsSync(document)).toBe(true);
+  });
+
+  it('installs a package without index.js', async () => {
+    await install('no-index.qmodule');
+    expect(readdirSync(getModuleDir('no-index')).sort()).toEqual(['logo.png', 'metadata.json']);
+  });
+
+  it('unpacks folders inside a package', async () => {
+    const bytes = zipSync({
+      'metadata.json': strToU8(
+        JSON.stringify({ ...readJson('e2e-module-1.0.0.qmodule'), id: 'with-assets' }),
+      ),
+      assets: { 'a.txt': strToU8('a'), deeper: { 'b.txt': strToU8('b') } },
+    });
+    const { metadata, path } = await parseQModule(place('assets.qmodule', bytes));
+    await processQModule(metadata.id, path);
+    expect(read('with-assets', 'assets/deeper/b.txt')).toBe('b');
+  });
+});
+
+function readJson(name: string) {
+  const { unzipSync, strFromU8 } = jest.requireActual<typeof import('fflate')>('fflate');
+  return JSON.parse(strFromU8(unzipSync(buildPackage(name, 'http://127.0.0.1:1')!)['metadata.json']));
+}
+
+describe('a package that cannot be installed', () => {
+  const tooMany = () =>
+    zipSync(Object.fromEntries(Array.from({ length: 1001 }, (_, i) => [`f${i}.txt`, strToU8('x')])));
+
+  it.each<[string, string, RegExp | string]>([
+    ['a capital ending', 'pkg.QMODULE', 'File must be a .qmodule file!'],
+    ['another ending', 'pkg.zip', 'File must be a .qmodule file!'],
+    ['metadata inside a folder', 'bad-nested.qmodule', "Metadata file doesn't exist!"],
+    ['broken JSON', 'bad-json.qmodule', /^Metadata file parsing failed! \(.*Invalid JSON.*\)$/s],
+    ['no languages', 'bad-no-languages.qmodule', /^Metadata file parsing failed! \(.*languages.*\)$/s],
+    ['entries outside the package', 'zip-slip.qmodule', 'Package entry "../evil.txt" is outside the package'],
+    ['100 MB unpacked', 'too-big.qmodule', 'Package is larger than 50 MB unpacked'],
+    ['more than 1000 files', 'too-many.qmodule', 'Package holds more than 1000 files'],
+  ])('%s fails with a clear message', async (_name, file, message) => {
+    const bytes = file === 'too-many.qmodule' ? tooMany() : buildPackage(file, 'http://127.0.0.1:1');
+    const path = place(file, bytes ?? buildPackage('e2e-module-1.0.0.qmodule', 'x')!);
+
+    await expect(parseQModule(path)).rejects.toThrow(message);
+    expect(existsSync(path)).toBe(true);
+    expect(unpackFolders()).toEqual([]);
+    expect(walk(MODULE_DIR)).toEqual([]);
+  });
+
+  it('writes nothing outside the unpack folder for entries that climb out', async () => {
+    const before = walk(tempRoot);
+    await expect(parseQModule(place('zip-slip.qmodule'))).rejects.toThrow('outside the package');
+    const added = walk(tempRoot).filter((path) => !before.includes(path));
+
+    expect(added.filter((path) => /evil|abs/.test(path))).toEqual([]);
+    expect(existsSync('/abs.txt')).toBe(false);
+    expect(existsSync(join(tempRoot, '..', 'evil.txt'))).toBe(false);
+  });
+
+  it.each(['', '.', '..', 'a/b', 'a\\b', '../x', 'my.module', 'tab\there', 'nul\u0000'])(
+    'refuses the id %j before writing anything',
+    async (id) => {
+      const { path } = await parseQModule(place('e2e-module-1.0.0.qmodule'));
+      const documents = walk(fileSystem.documentDirectory);
+
+      await expect(processQModule(id, path)).rejects.toThrow('is not a valid folder name');
+      expect(walk(fileSystem.documentDirectory)).toEqual(documents);
+      expect(existsSync(path)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['bad-id-dotdot.qmodule', '..'],
+    ['bad-id-slash.qmodule', 'a/b'],
+    ['dotted-id.qmodule', 'my.module'],
+  ])('refuses the metadata id of %s', async (file, id) => {
+    const package_ = place(file);
+    const outside = walk(tempRoot).filter((path) => !path.startsWith('cache/'));
+    const { metadata, path } = await parseQModule(package_);
+    expect(metadata.id).toBe(id);
+
+    await expect(processQModule(metadata.id, path)).rejects.toThrow('is not a valid folder name');
+    expect(walk(tempRoot).filter((p) => !p.startsWith('cache/'))).toEqual(outside);
+  });
+});
+
+describe('concurrent installs', () => {
+  it('moves the files of one install only after the other finished', async () => {
+    const first = await parseQModule(place('e2e-module-1.0.0.qmodule'));
+    const second = await parseQModule(place('same-id-other-author.qmodule'));
+    const moves: string[] = [];
+    const move = fileSystem.move;
+    const spy = jest.spyOn(fileSystem, 'move').mockImplementation(async (from, to) => {
+      moves.push(from.startsWith(first.path) ? 'first' : 'second');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return move(from, to);
+    });
+
+    await Promise.all([processQModule('e2e-module', first.path), processQModule('e2e-module', second.path)]);
+    spy.mockRestore();
+
+    expect(moves).toEqual(['first', 'first', 'first', 'second', 'second']);
+    expect(JSON.parse(read('e2e-module', 'metadata.json')).info.author).toBe('mallory');
+  });
+
+  it('goes on with the next install after one failed', async () => {
+    const good = await parseQModule(place('e2e-module-1.0.0.qmodule'));
+    const results = await Promise.allSettled([
+      processQModule('e2e-module', join(tempRoot, 'cache', 'modules', 'missing')),
+      processQModule('e2e-module', good.path),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+  });
+});
+
+describe('module locations', () => {
+  it('names the files of an installed module', () => {
+    expect(getModuleFilePath('abc', 'index.js')).toBe(`${fileSystem.documentDirectory}modules/abc/index.js`);
+    expect(getModuleDir('abc')).toBe(`${MODULE_DIR}/abc`);
+  });
+
+  it('never gives a name shorter than four characters', () => {
+    // 0.5 is "0.i" in base 36: nothing is left from the eighth character on.
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.123456789);
+    expect(randomString()).toBe((0.123456789).toString(36).substring(7));
+    jest.restoreAllMocks();
+  });
+});
