@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'e2e/.artifacts/*',
       'e2e/.fixtures/*',
+      'src/api/anilist/generated/*',
     ],
   },
   {

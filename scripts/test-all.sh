@@ -8,6 +8,8 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
 step() { printf '\n=== %s\n' "$1"; }
 
+step "GraphQL registry"
+npx tsx scripts/graphql-codegen.ts --check
 step "typecheck"
 npx tsc --noEmit
 step "lint"
