@@ -1,0 +1,33 @@
+import { Text } from 'react-native';
+import * as Sentry from '@sentry/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ErrorHandler } from './error-handler';
+
+jest.mock('@sentry/react-native', () => ({ captureException: jest.fn() }));
+
+let broken = true;
+
+function Fragile() {
+  if (broken) throw new Error('render failed');
+  return <Text>content</Text>;
+}
+
+describe('ErrorHandler', () => {
+  it('reports a render failure once, shows the fallback and retries on "Try again"', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const capture = jest.mocked(Sentry.captureException);
+    render(
+      <ErrorHandler>
+        <Fragile />
+      </ErrorHandler>,
+    );
+    expect(screen.getByText('Something went wrong:', { exact: false })).toBeTruthy();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture.mock.calls[0][0]).toEqual(new Error('render failed'));
+
+    broken = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+});

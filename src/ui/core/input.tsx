@@ -1,0 +1,17 @@
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { cn } from './cn';
+import { colors } from './colors';
+
+export type InputProps = TextInputProps & { className?: string };
+
+export function Input({ className, ...props }: InputProps) {
+  return (
+    <TextInput
+      className={cn('h-10 px-4 text-white border border-neutral-400 rounded-md', className)}
+      placeholderTextColor="white"
+      cursorColor={colors.primary[300]}
+      {...props}
+    />
+  );
+}
