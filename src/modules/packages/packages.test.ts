@@ -107,8 +107,14 @@ function readJson(name: string) {
 }
 
 describe('a package that cannot be installed', () => {
-  const tooMany = () =>
-    zipSync(Object.fromEntries(Array.from({ length: 1001 }, (_, i) => [`f${i}.txt`, strToU8('x')])));
+  const archives: Record<string, Uint8Array> = {};
+  // Zipping 100 MB takes seconds on a busy machine: once, outside the tests' time limit.
+  beforeAll(() => {
+    archives['too-big.qmodule'] = buildPackage('too-big.qmodule', 'http://127.0.0.1:1')!;
+    archives['too-many.qmodule'] = zipSync(
+      Object.fromEntries(Array.from({ length: 1001 }, (_, i) => [`f${i}.txt`, strToU8('x')])),
+    );
+  }, 60_000);
 
   it.each<[string, string, RegExp | string]>([
     ['a capital ending', 'pkg.QMODULE', 'File must be a .qmodule file!'],
@@ -120,8 +126,11 @@ describe('a package that cannot be installed', () => {
     ['100 MB unpacked', 'too-big.qmodule', 'Package is larger than 50 MB unpacked'],
     ['more than 1000 files', 'too-many.qmodule', 'Package holds more than 1000 files'],
   ])('%s fails with a clear message', async (_name, file, message) => {
-    const bytes = file === 'too-many.qmodule' ? tooMany() : buildPackage(file, 'http://127.0.0.1:1');
-    const path = place(file, bytes ?? buildPackage('e2e-module-1.0.0.qmodule', 'x')!);
+    const bytes =
+      archives[file] ??
+      buildPackage(file, 'http://127.0.0.1:1') ??
+      buildPackage('e2e-module-1.0.0.qmodule', 'http://127.0.0.1:1')!;
+    const path = place(file, bytes);
 
     await expect(parseQModule(path)).rejects.toThrow(message);
     expect(existsSync(path)).toBe(true);
