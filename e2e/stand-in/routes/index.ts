@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import type { Router } from '../router';
 
 import { registerImages } from './images';
+import { registerMedia } from './media';
 import { registerModulesSite } from './modules-site';
 import { registerReleases } from './releases';
 
@@ -10,4 +11,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerImages(router, context);
   registerReleases(router, context);
   registerModulesSite(router, context);
+  registerMedia(router, context);
 }
