@@ -36,5 +36,8 @@ module.exports = {
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^react-native-nitro-modules$': '<rootDir>/test/mocks/react-native-nitro-modules.js',
     '\\.css$': '<rootDir>/test/mocks/style.js',
+    // Node's build of axios, so requests in tests go over real HTTP (the
+    // global fetch is a stub under jest-expo).
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

@@ -10,10 +10,13 @@ import Toast from 'react-native-toast-message';
 
 import { Settings } from '@/config/env';
 import { RootNavigator } from '@/navigation/root-navigator';
+import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
 
 import { toastConfig } from './toast-config';
 
-if (Settings.sentryDsn) Sentry.init({ dsn: Settings.sentryDsn });
+if (Settings.sentryDsn) {
+  Sentry.init({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
+}
 
 export async function prepare() {
   try {

@@ -1,10 +1,12 @@
 import type { StandInContext } from '../context';
 import type { Router } from '../router';
 
+import { registerAnimeList } from './anime-list';
 import { registerImages } from './images';
 import { registerMedia } from './media';
 import { registerModulesSite } from './modules-site';
 import { registerReleases } from './releases';
+import { registerTmdb } from './tmdb';
 
 // Each outside service is a module of routes; later services add a line here.
 export function registerAll(router: Router, context: StandInContext) {
@@ -12,4 +14,6 @@ export function registerAll(router: Router, context: StandInContext) {
   registerReleases(router, context);
   registerModulesSite(router, context);
   registerMedia(router, context);
+  registerTmdb(router, context);
+  registerAnimeList(router, context);
 }

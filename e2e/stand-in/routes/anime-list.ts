@@ -1,0 +1,51 @@
+import type { StandInContext } from '../context';
+import { sendJson, type Router } from '../router';
+
+// The titles the tests name, in the list's own record form.
+export const knownRecords = [
+  { anilist_id: 101, themoviedb_id: 1001, thetvdb_id: 5001, mal_id: 9001, type: 'TV' },
+  { anilist_id: 102, thetvdb_id: 5002 },
+  { anilist_id: 105, thetvdb_id: 5005 },
+  { anilist_id: '103', themoviedb_id: 1003 },
+  { anilist_id: 106, themoviedb_id: 1006 },
+  { anilist_id: 107, themoviedb_id: 1007 },
+  { anilist_id: 108, themoviedb_id: 1008 },
+  // Fields of an unexpected type count as absent, so this one is searched.
+  { anilist_id: 110, themoviedb_id: '1001', thetvdb_id: { id: 5001 } },
+  // Not an id a request may carry: the next step is taken instead.
+  { anilist_id: 111, themoviedb_id: 1.5, thetvdb_id: 5005 },
+  // A later record for a title already listed never wins.
+  { anilist_id: 101, themoviedb_id: 1002 },
+];
+
+// Filler records like the real list's, so the list has a realistic bulk.
+export function fillerRecords(count: number, firstId = 300_000) {
+  return Array.from({ length: count }, (_, i) => ({
+    anilist_id: firstId + i,
+    mal_id: 500_000 + i,
+    themoviedb_id: i % 3 === 0 ? 700_000 + i : undefined,
+    thetvdb_id: i % 2 === 0 ? 800_000 + i : undefined,
+    kitsu_id: 900_000 + i,
+    type: i % 5 === 0 ? 'MOVIE' : 'TV',
+    'anime-planet_id': `filler-title-${i}`,
+  }));
+}
+
+type Shape = 'array' | 'object' | 'empty';
+
+// The AniList → TMDB/TVDB id-mapping list; no key needed. POST /__anime-list
+// with {"shape":"object"} makes it answer something that is not a list.
+export function registerAnimeList(router: Router, context: StandInContext) {
+  const list = [...knownRecords, ...fillerRecords(2000)];
+  let shape: Shape = 'array';
+  context.onReset(() => (shape = 'array'));
+
+  router.get('/lists/anime-list-full.json', (_req, res) => {
+    if (shape === 'object') return sendJson(res, 200, {});
+    sendJson(res, 200, shape === 'empty' ? [] : list);
+  });
+  router.post('/__anime-list', (req, res) => {
+    shape = (JSON.parse(req.body || '{}') as { shape?: Shape }).shape ?? 'array';
+    sendJson(res, 200, { shape });
+  });
+}

@@ -1,0 +1,236 @@
+import { inspect } from 'node:util';
+
+import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { loadWithStandIn, postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
+
+import type { TmdbMedia } from './tmdb';
+
+type Tmdb = typeof import('./index');
+
+const KEY = 'stand-in-tmdb-key';
+
+const media = (
+  id: number,
+  english: string | null,
+  userPreferred: string | null,
+  start: string | null,
+  more = {},
+) => {
+  const [year, month, day] = start ? start.split('-').map(Number) : [];
+  return {
+    id,
+    format: 'TV',
+    title: { english, userPreferred },
+    startDate: start ? { year, month, day } : null,
+    episodes: 12,
+    ...more,
+  } as TmdbMedia;
+};
+
+const testShow = media(101, 'Test Show', 'Tesuto Shou', '2020-04-05');
+const secondShow = media(102, 'Second Show', 'Dai Ni', '2021-01-10');
+
+let standIn: StandIn;
+let tmdb: Tmdb;
+let consoleError: jest.SpyInstance;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  await resetStandIn(standIn.url);
+  // A fresh module each time, so the id-mapping list starts undownloaded.
+  tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => consoleError.mockRestore());
+
+const requests = async () => (await standInLog(standIn.url)).map(({ path, query }) => ({ path, query }));
+const keyed = (query: Record<string, string> = {}) => ({ api_key: KEY, ...query });
+const LIST = { path: '/lists/anime-list-full.json', query: {} };
+
+describe('TMDB episode info', () => {
+  it('goes straight from a listed TMDB id to its season, and fills in what TMDB has', async () => {
+    const items = await tmdb.getEpisodeInfo(testShow);
+    expect(await requests()).toEqual([
+      LIST,
+      { path: '/tmdb/3/tv/1001', query: keyed() },
+      { path: '/tmdb/3/tv/1001/season/1', query: keyed({ language: 'en' }) },
+    ]);
+    const still = (name: string) => `${standIn.url}/tmdb-img/t/p/w500/${name}`;
+    // "Episode 2" goes whole; a missing still is null; a nameless episode stays.
+    expect(items).toEqual([
+      {
+        title: 'The Beginning',
+        description: 'First.',
+        image: still('s1e1.jpg'),
+        episodeNumber: 1,
+        locale: 'en',
+      },
+      { title: 'Seventh', description: 'Seven.', image: null, episodeNumber: 7, locale: 'en' },
+      { title: null, description: 'Twelve.', image: still('s1e12.jpg'), episodeNumber: 12, locale: 'en' },
+    ]);
+    const picture = await fetchStatus(items[0].image!);
+    expect(picture).toBe(200);
+  });
+
+  it.each([
+    [
+      'a TVDB id that TMDB does not know falls back to the English title',
+      secondShow,
+      [
+        LIST,
+        { path: '/tmdb/3/find/5002', query: keyed({ external_source: 'tvdb_id' }) },
+        {
+          path: '/tmdb/3/search/tv',
+          query: keyed({ language: 'en-US', query: 'Second Show', page: '1', include_adult: 'true' }),
+        },
+        { path: '/tmdb/3/tv/1002', query: keyed() },
+        { path: '/tmdb/3/tv/1002/season/1', query: keyed({ language: 'en' }) },
+      ],
+    ],
+    [
+      'a TVDB id that TMDB knows',
+      media(105, 'Fifth Show', null, '2023-04-09'),
+      [
+        LIST,
+        { path: '/tmdb/3/find/5005', query: keyed({ external_source: 'tvdb_id' }) },
+        { path: '/tmdb/3/tv/1005', query: keyed() },
+        { path: '/tmdb/3/tv/1005/season/1', query: keyed({ language: 'en' }) },
+      ],
+    ],
+    [
+      'a listed id held as text is no match; the preferred title is searched',
+      media(103, null, 'Third Show', '2022-07-02'),
+      [
+        LIST,
+        {
+          path: '/tmdb/3/search/tv',
+          query: keyed({ language: 'en-US', query: 'Third Show', page: '1', include_adult: 'true' }),
+        },
+        { path: '/tmdb/3/tv/1003', query: keyed() },
+        { path: '/tmdb/3/tv/1003/season/1', query: keyed({ language: 'en' }) },
+      ],
+    ],
+    [
+      'list fields of the wrong type count as absent',
+      media(110, 'Fifth Show', null, '2023-04-09'),
+      [
+        LIST,
+        {
+          path: '/tmdb/3/search/tv',
+          query: keyed({ language: 'en-US', query: 'Fifth Show', page: '1', include_adult: 'true' }),
+        },
+        { path: '/tmdb/3/tv/1005', query: keyed() },
+        { path: '/tmdb/3/tv/1005/season/1', query: keyed({ language: 'en' }) },
+      ],
+    ],
+    [
+      'a listed TMDB id that is no whole number is skipped for the TVDB id',
+      media(111, 'Nothing', null, '2023-04-09'),
+      [
+        LIST,
+        { path: '/tmdb/3/find/5005', query: keyed({ external_source: 'tvdb_id' }) },
+        { path: '/tmdb/3/tv/1005', query: keyed() },
+        { path: '/tmdb/3/tv/1005/season/1', query: keyed({ language: 'en' }) },
+      ],
+    ],
+    ['a movie asks nothing at all', media(104, 'Film', 'Film', '2020-01-01', { format: 'MOVIE' }), []],
+    [
+      'without a start date no season is chosen',
+      media(101, 'Test Show', null, null),
+      [LIST, { path: '/tmdb/3/tv/1001', query: keyed() }],
+    ],
+    [
+      'season 0 is never chosen',
+      media(101, 'Test Show', null, '2019-12-01'),
+      [LIST, { path: '/tmdb/3/tv/1001', query: keyed() }],
+    ],
+    [
+      'an unlisted title without any title text asks TMDB nothing',
+      media(999, null, null, '2020-01-01'),
+      [LIST],
+    ],
+  ])('%s', async (_case, title, expected) => {
+    const items = await tmdb.getEpisodeInfo(title);
+    expect(await requests()).toEqual(expected);
+    expect(items.length > 0).toBe(expected.length > 2);
+  });
+
+  it('takes the first record of a title that the list names twice', async () => {
+    expect(await tmdb.getTMDBId(testShow)).toBe(1001);
+  });
+
+  it('shares one list download between overlapping lookups and keeps it', async () => {
+    await Promise.all([tmdb.getEpisodeInfo(testShow), tmdb.getEpisodeInfo(secondShow)]);
+    await tmdb.getEpisodeInfo(testShow);
+    expect((await requests()).filter(({ path }) => path === LIST.path)).toHaveLength(1);
+  });
+
+  it('treats a list that is not an array as empty, searches, and downloads again next time', async () => {
+    await postStandIn(standIn.url, '/__anime-list', { shape: 'object' });
+    expect(await tmdb.getTMDBId(secondShow)).toBe(1002);
+    expect(await tmdb.getTMDBId(testShow)).toBeUndefined();
+    expect((await requests()).map(({ path }) => path)).toEqual([
+      LIST.path,
+      '/tmdb/3/search/tv',
+      LIST.path,
+      '/tmdb/3/search/tv',
+    ]);
+  });
+
+  it.each([
+    ['the list download', '/lists', secondShow, [LIST.path]],
+    ['the find request', '/tmdb/3/find', secondShow, [LIST.path, '/tmdb/3/find/5002']],
+    [
+      'the season request',
+      '/tmdb/3/tv/1001/season',
+      testShow,
+      [LIST.path, '/tmdb/3/tv/1001', '/tmdb/3/tv/1001/season/1'],
+    ],
+  ])(
+    'gives nothing, without the key in the log line, when %s fails',
+    async (_case, path, title, expected) => {
+      await postStandIn(standIn.url, '/__mode', { kind: 'error', path, status: 500 });
+      expect(await tmdb.getEpisodeInfo(title)).toEqual([]);
+      expect((await requests()).map((request) => request.path)).toEqual(expected);
+      expect(consoleError).toHaveBeenCalledTimes(1);
+      expect(inspect(consoleError.mock.calls, { depth: 20 })).not.toContain(KEY);
+    },
+  );
+
+  it('fills other languages from the English episode at the same position', async () => {
+    const items = await tmdb.getEpisodes(1001, 1, 'fr');
+    expect(items.map(({ title, description, episodeNumber }) => [episodeNumber, title, description])).toEqual(
+      [
+        [1, 'Le début', 'First.'],
+        [7, 'Seventh', 'Sept.'],
+        [12, 'Douze', 'Twelve.'],
+      ],
+    );
+    expect(items.every(({ locale }) => locale === 'fr')).toBe(true);
+    expect((await requests()).map(({ query }) => query.language).sort()).toEqual(['en', 'fr']);
+  });
+});
+
+describe('TMDB translations', () => {
+  it('gives one item per language, titled after the season when the show has several', async () => {
+    expect(await tmdb.getMediaTranslations(testShow)).toEqual([
+      { locale: 'en', description: 'A test show.', title: 'Test Show (1)' },
+      { locale: 'fr', description: null, title: 'Série test (1)' },
+    ]);
+  });
+
+  it('gives nothing when the title has no TMDB id', async () => {
+    expect(await tmdb.getMediaTranslations(media(999, null, null, null))).toEqual([]);
+  });
+});
+
+function fetchStatus(url: string) {
+  const http = require('node:http') as typeof import('node:http');
+  return new Promise<number | undefined>((resolve, reject) =>
+    http.get(url, (res) => resolve(res.statusCode)).on('error', reject),
+  );
+}
