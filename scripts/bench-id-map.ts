@@ -45,7 +45,9 @@ const scanMs = ms(start) / lookups.length;
 
 if (found !== scanned) throw new Error(`index found ${found}, scan found ${scanned}`);
 
-console.log(`records: ${count}, JSON: ${(text.length / 1e6).toFixed(1)} MB, lookups: ${lookups.length} (${found} hits)`);
+console.log(
+  `records: ${count}, JSON: ${(text.length / 1e6).toFixed(1)} MB, lookups: ${lookups.length} (${found} hits)`,
+);
 console.log(`parse (once):       ${parseMs.toFixed(1)} ms`);
 console.log(`index (once):       ${indexMs.toFixed(1)} ms`);
 console.log(`lookup, index:      ${(mapMs * 1000).toFixed(2)} µs`);
