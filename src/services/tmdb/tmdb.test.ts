@@ -54,6 +54,7 @@ const LIST = { path: '/lists/anime-list-full.json', query: {} };
 describe('TMDB episode info', () => {
   it('goes straight from a listed TMDB id to its season, and fills in what TMDB has', async () => {
     const items = await tmdb.getEpisodeInfo(testShow);
+    expect(consoleError).not.toHaveBeenCalled();
     expect(await requests()).toEqual([
       LIST,
       { path: '/tmdb/3/tv/1001', query: keyed() },

@@ -1,0 +1,170 @@
+import { storage } from '@/storage';
+
+import {
+  clearWatchedEpisodes,
+  getWatchedEpisode,
+  getWatchedEpisodes,
+  markEpisodeAsWatched,
+  saveWatchedEpisodes,
+} from './watched-episodes';
+
+const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
+const episode = (number: string) => ({ number, id: `ep-${number}`, title: `Episode ${number}` });
+const raw = () => storage.getString('episode');
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00.000Z') });
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  consoleError.mockRestore();
+});
+
+const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+describe('watched-episode store', () => {
+  it('gives nothing while nothing is stored', () => {
+    expect(getWatchedEpisodes()).toEqual([]);
+    expect(getWatchedEpisode(1)).toBeUndefined();
+  });
+
+  it('writes one document, encoded once, with ISO dates', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 12.5, mediaId: 1 });
+    const stored = JSON.parse(raw()!);
+    expect(stored).toEqual({
+      watchedEpisodes: [
+        {
+          episode: episode('1'),
+          time: 12.5,
+          mediaId: 1,
+          createdAt: expect.stringMatching(ISO),
+          updatedAt: expect.stringMatching(ISO),
+        },
+      ],
+    });
+    expect(stored.watchedEpisodes[0].createdAt).toBe('2026-01-01T10:00:00.000Z');
+    expect(stored.watchedEpisodes[0].updatedAt).toBe(stored.watchedEpisodes[0].createdAt);
+  });
+
+  it('lists the newest first and keeps one record per title', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 10, mediaId: 1 });
+    later(1000);
+    markEpisodeAsWatched({ episode: episode('1'), time: 20, mediaId: 2 });
+    expect(getWatchedEpisodes().map((record) => record.mediaId)).toEqual([2, 1]);
+
+    later(1000);
+    markEpisodeAsWatched({ episode: episode('2'), time: 5, mediaId: 1 });
+    const list = getWatchedEpisodes();
+    expect(list.map((record) => record.mediaId)).toEqual([1, 2]);
+    expect(list[0]).toEqual({
+      episode: episode('2'),
+      time: 5,
+      mediaId: 1,
+      createdAt: '2026-01-01T10:00:00.000Z',
+      updatedAt: '2026-01-01T10:00:02.000Z',
+    });
+  });
+
+  it('orders by the instant, not by the text of the date', () => {
+    const record = (mediaId: number, updatedAt: string) => ({
+      episode: episode('1'),
+      time: 0,
+      mediaId,
+      createdAt: updatedAt,
+      updatedAt,
+    });
+    // The same instants, written with other zones: as texts they sort the other way.
+    storage.set(
+      'episode',
+      JSON.stringify({
+        watchedEpisodes: [record(1, '2026-01-01T09:00:00.000Z'), record(2, '2026-01-01T08:30:00.000-01:00')],
+      }),
+    );
+    expect(getWatchedEpisodes().map((r) => r.mediaId)).toEqual([2, 1]);
+  });
+
+  it.each([
+    [1, [3]],
+    [2, [3, 2]],
+    [0, [3, 2, 1]],
+    [undefined, [3, 2, 1]],
+  ])('with a limit of %s gives %j', (limit, ids) => {
+    for (const mediaId of [1, 2, 3]) {
+      markEpisodeAsWatched({ episode: episode('1'), time: 1, mediaId });
+      later(1000);
+    }
+    expect(getWatchedEpisodes(limit).map((record) => record.mediaId)).toEqual(ids);
+  });
+
+  it('finds a title by its exact id', () => {
+    markEpisodeAsWatched({ episode: episode('3'), time: 1, mediaId: 7 });
+    expect(getWatchedEpisode(7)?.episode.number).toBe('3');
+    expect(getWatchedEpisode('7' as unknown as number)).toBeUndefined();
+  });
+
+  it('keeps fields of the episode and of the document that it does not know', () => {
+    storage.set('episode', JSON.stringify({ version: 2, watchedEpisodes: [] }));
+    const extended = { ...episode('1'), extra: { token: 't' }, unknown: 'kept' };
+    markEpisodeAsWatched({ episode: extended, time: 1, mediaId: 1 });
+    expect(JSON.parse(raw()!).version).toBe(2);
+    expect(getWatchedEpisode(1)?.episode).toEqual(extended);
+  });
+
+  it('never stores a position that is not a number', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 42, mediaId: 1 });
+    markEpisodeAsWatched({ episode: episode('1'), time: NaN, mediaId: 1 });
+    expect(getWatchedEpisode(1)?.time).toBe(42);
+    markEpisodeAsWatched({ episode: episode('2'), time: NaN, mediaId: 1 });
+    expect(getWatchedEpisode(1)?.time).toBe(0);
+    markEpisodeAsWatched({ episode: episode('1'), time: Infinity, mediaId: 2 });
+    expect(getWatchedEpisode(2)?.time).toBe(0);
+  });
+
+  it('replaces the list as given', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 1, mediaId: 1 });
+    saveWatchedEpisodes([]);
+    expect(raw()).toBe('{"watchedEpisodes":[]}');
+  });
+
+  it('starts afresh after being cleared', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 1, mediaId: 1 });
+    clearWatchedEpisodes();
+    expect(raw()).toBeUndefined();
+    expect(getWatchedEpisodes()).toEqual([]);
+    markEpisodeAsWatched({ episode: episode('2'), time: 2, mediaId: 2 });
+    expect(getWatchedEpisodes().map((record) => record.mediaId)).toEqual([2]);
+  });
+
+  it.each([
+    ['not JSON', '{"watchedEpisodes": ['],
+    ['a list', '[1,2]'],
+    ['a text', '"episode"'],
+    ['a list field that is not a list', '{"watchedEpisodes":"x"}'],
+    ['records that are not records', '{"watchedEpisodes":[null,3]}'],
+  ])('reads %s as empty, then keeps it aside and saves anew', (_case, text) => {
+    storage.set('episode', text);
+    expect(getWatchedEpisodes()).toEqual([]);
+    markEpisodeAsWatched({ episode: episode('1'), time: 3, mediaId: 1 });
+    expect(storage.getString('episode.corrupt')).toBe(text);
+    expect(getWatchedEpisodes().map((record) => record.mediaId)).toEqual([1]);
+    expect(consoleError).toHaveBeenCalledWith('save watched episodes', expect.any(Error));
+  });
+
+  it('leaves the stored text as it was when writing fails', () => {
+    markEpisodeAsWatched({ episode: episode('1'), time: 1, mediaId: 1 });
+    const before = raw();
+    const set = jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    try {
+      expect(() => markEpisodeAsWatched({ episode: episode('2'), time: 2, mediaId: 2 })).not.toThrow();
+    } finally {
+      set.mockRestore();
+    }
+    expect(raw()).toBe(before);
+    expect(consoleError).toHaveBeenCalledWith('save watched episodes', expect.any(Error));
+  });
+});
