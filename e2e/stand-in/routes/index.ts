@@ -1,6 +1,7 @@
 import type { StandInContext } from '../context';
 import type { Router } from '../router';
 
+import { registerAnilist } from './anilist';
 import { registerAnimeList } from './anime-list';
 import { registerImages } from './images';
 import { registerMedia } from './media';
@@ -11,6 +12,7 @@ import { registerTmdb } from './tmdb';
 // Each outside service is a module of routes; later services add a line here.
 export function registerAll(router: Router, context: StandInContext) {
   registerImages(router, context);
+  registerAnilist(router, context);
   registerReleases(router, context);
   registerModulesSite(router, context);
   registerMedia(router, context);

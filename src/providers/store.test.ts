@@ -1,0 +1,67 @@
+import { storage } from '@/storage';
+
+import { deleteProvider, getProvider, getProviders, saveProvider, type ProviderRecord } from './store';
+
+const KEY = 'quelva_providers';
+const raw = () => storage.getString(KEY);
+const store = (value: unknown) => storage.set(KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+const anilist: ProviderRecord = { type: 'anilist', accessToken: 'a1', data: { name: 'tester', id: 4242 } };
+const other: ProviderRecord = { type: 'b', accessToken: 'b1', refreshToken: 'rb', data: { name: 'bee' } };
+
+describe('provider store', () => {
+  it('reads nothing stored as no accounts', () => {
+    expect(getProviders()).toEqual([]);
+    expect(getProvider('anilist')).toBeUndefined();
+  });
+
+  it('writes the first record as a once-encoded list', () => {
+    saveProvider(anilist);
+    expect(raw()).toBe(JSON.stringify([anilist]));
+    expect(getProvider('anilist')).toEqual(anilist);
+  });
+
+  it('replaces a saved type in place, dropping a refresh token the new record lacks', () => {
+    store([{ ...anilist, refreshToken: 'x', extra: 1 }, other]);
+    saveProvider({ type: 'anilist', accessToken: 'a2', data: { name: 'next', id: 5 } });
+    expect(JSON.parse(raw()!)).toEqual([
+      { type: 'anilist', accessToken: 'a2', data: { name: 'next', id: 5 }, extra: 1 },
+      other,
+    ]);
+  });
+
+  it('appends a new type after the stored ones', () => {
+    store([other]);
+    saveProvider(anilist);
+    expect(getProviders().map((record) => record.type)).toEqual(['b', 'anilist']);
+  });
+
+  it('gives back fields beyond name and avatar unchanged', () => {
+    const record = { ...anilist, data: { name: 'tester', id: 5, extra: true, avatar: 'http://a/b.png' } };
+    store([record]);
+    expect(getProviders()).toEqual([record]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'oops'],
+    ['JSON that is not a list', '{"type":"anilist"}'],
+    ['a list holding something other than records', '[1,2]'],
+    ['a list of records without a token', '[{"type":"anilist","data":{"name":"x"}}]'],
+  ])('treats %s as no accounts, leaves it on save and clears it on delete', (_, text) => {
+    store(text);
+    expect(getProviders()).toEqual([]);
+    expect(getProvider('anilist')).toBeUndefined();
+    saveProvider(anilist);
+    expect(raw()).toBe(text);
+    deleteProvider('anilist');
+    expect(raw()).toBe('[]');
+  });
+
+  it('deletes by type and writes the list back even when nothing matched', () => {
+    store([anilist, other]);
+    deleteProvider('anilist');
+    expect(JSON.parse(raw()!)).toEqual([other]);
+    deleteProvider('anilist');
+    expect(JSON.parse(raw()!)).toEqual([other]);
+  });
+});
