@@ -55,6 +55,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         data: [{ scheme: 'https', host: 'anilist.co' }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
+      // "Open with" for package files: file managers send them as content://
+      // (or file://) with whatever type they guess for a .qmodule.
+      {
+        action: 'VIEW',
+        data: ['application/octet-stream', 'application/zip', 'application/x-zip-compressed'].flatMap(
+          (mimeType) => [
+            { scheme: 'content', mimeType },
+            { scheme: 'file', mimeType },
+          ],
+        ),
+        category: ['DEFAULT'],
+      },
     ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },

@@ -8,6 +8,9 @@ jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/bottom-sheet'));
 jest.mock('react-native-safe-area-context', () => require('./test/mocks/safe-area-context'));
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
 
+// React Native's XMLHttpRequest is a stub under Jest: HTTP goes through Node.
+require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+
 const { storage } = require('./src/storage');
 
 afterEach(() => {

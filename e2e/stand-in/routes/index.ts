@@ -6,6 +6,7 @@ import { registerAnimeList } from './anime-list';
 import { registerImages } from './images';
 import { registerMedia } from './media';
 import { registerModulesSite } from './modules-site';
+import { registerModuleIndexes } from './module-indexes';
 import { registerReleases } from './releases';
 import { registerTmdb } from './tmdb';
 
@@ -18,4 +19,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerMedia(router, context);
   registerTmdb(router, context);
   registerAnimeList(router, context);
+  registerModuleIndexes(router, context);
 }

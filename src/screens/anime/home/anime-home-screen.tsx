@@ -1,5 +1,11 @@
+import { ModuleLinkPrompt } from '@/modules/linking/module-link-prompt';
 import { Placeholder } from '@/screens/placeholder';
 
 export function AnimeHomeScreen() {
-  return <Placeholder title="Home" testID="AnimeHomeScreen" />;
+  return (
+    <>
+      <Placeholder title="Home" testID="AnimeHomeScreen" />
+      <ModuleLinkPrompt />
+    </>
+  );
 }

@@ -1,0 +1,8 @@
+// Whether an incoming link names a package to install. The app's own links
+// (its root and the sign-in return) and web links anywhere in the text are
+// left to the navigation and the account screens.
+export function isPackageLink(link: string | null | undefined, ownLinks: readonly string[]) {
+  if (!link) return false;
+  const passOver = [...ownLinks.filter(Boolean), 'https://', 'http://'];
+  return !passOver.some((part) => link.includes(part));
+}

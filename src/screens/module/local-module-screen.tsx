@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import CheckIcon from 'lucide-react-native/icons/check';
+import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
+import XIcon from 'lucide-react-native/icons/x';
+import Toast from 'react-native-toast-message';
+
+import { errorText } from '@/modules/error-text';
+import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
+import { invalidateModules, useModules } from '@/modules/installed/use-modules';
+import { installModule } from '@/modules/installed/install-module';
+import { parseQModule } from '@/modules/packages';
+import type { Module } from '@/modules/schemas';
+import { pickDocument } from '@/platform/document-picker';
+import { Button } from '@/ui/core/button';
+import { cn } from '@/ui/core/cn';
+import { colors } from '@/ui/core/colors';
+import { Text } from '@/ui/core/text';
+import { View } from '@/ui/core/view';
+import { showErrorMessage } from '@/ui/core/utils/show-error-message';
+
+type PendingPackage = Module & { path: string };
+
+const isSamePackage = (a: Module, b: Module) => a.id === b.id && a.info.author === b.info.author;
+
+export function LocalModuleScreen() {
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState<PendingPackage[]>([]);
+
+  const handleUpload = async () => {
+    try {
+      const uri = await pickDocument();
+      if (!uri) return;
+      const { metadata, path } = await parseQModule(uri);
+      setPending((prev) => [...prev, { ...metadata, path }]);
+    } catch (error) {
+      Toast.show({ type: 'error', text1: errorText(error) });
+    }
+  };
+
+  const handleRemove = (module: Module) =>
+    setPending((prev) => prev.filter((item) => !isSamePackage(item, module)));
+
+  const handleInstall = async (module: PendingPackage) => {
+    try {
+      await installModule(module.id, module.path);
+      invalidateModules(queryClient);
+      Toast.show({ type: 'success', text2: `Successfully installed module ${module.name}` });
+      handleRemove(module);
+    } catch (error) {
+      showErrorMessage(errorText(error));
+    }
+  };
+
+  return (
+    <View className="gap-8">
+      <Button
+        testID="UploadModule"
+        className="h-40 w-full flex-col border-2 border-dashed border-primary-300 bg-thunder-950"
+        onPress={handleUpload}
+      >
+        <CloudUploadIcon size={48} color={colors.primary[300]} />
+        <Text variant="md" className="text-primary-300">
+          Upload your module
+        </Text>
+      </Button>
+      {pending.length > 0 && (
+        <View className="gap-4">
+          {pending.map((module) => (
+            <InstallableModule
+              key={module.path}
+              module={module}
+              logo={`${module.path}/logo.png`}
+              className="bg-thunder-800"
+              onInstall={() => handleInstall(module)}
+              onCancel={() => handleRemove(module)}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+type InstallableModuleProps = Omit<ModuleItemProps, 'module'> & {
+  module: Module;
+  onInstall: () => void;
+  onCancel: () => void;
+};
+
+export function InstallableModule({
+  module,
+  onInstall,
+  onCancel,
+  className,
+  ...props
+}: InstallableModuleProps) {
+  const { data: installed } = useModules(null);
+  // Installing replaces the files of an installed module with this id.
+  const replaced = installed?.find(
+    (item) => item.id === module.id && item.info.author !== module.info.author,
+  );
+  return (
+    <View testID="InstallableModule">
+      <ModuleItem module={module} className={cn('mb-4', className)} {...props} />
+      {replaced && (
+        <Text variant="sm" className="mb-2 text-warning-400">
+          Replaces {replaced.name} by {replaced.info.author}
+        </Text>
+      )}
+      <View className="flex-row justify-end gap-2">
+        <Button variant="primary" testID="InstallModule" onPress={onInstall}>
+          <CheckIcon size={20} color="white" />
+        </Button>
+        <Button className="bg-thunder-700" testID="CancelModule" onPress={onCancel}>
+          <XIcon size={20} color="white" />
+        </Button>
+      </View>
+    </View>
+  );
+}
