@@ -2,6 +2,7 @@ import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from
 import * as Linking from 'expo-linking';
 
 import { Settings } from '@/config/env';
+import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
 
 import type { RootStackParamList } from './types';
 
@@ -20,6 +21,7 @@ export const linkingConfig = {
       path: 'anime/:mediaId/:slug',
       parse: { mediaId: (value: string) => parseInt(value, 10) },
     },
+    ...(KIT_ROUTE_ENABLED ? { Kit: 'kit' } : {}),
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 

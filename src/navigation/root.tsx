@@ -5,6 +5,8 @@ import { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen
 import { RecentlyWatchedScreen } from '@/screens/anime/recently-watched/recently-watched-screen';
 import { AnimeWatchScreen } from '@/screens/anime/watch/anime-watch-screen';
 import { CharacterDetailsScreen } from '@/screens/character/character-details-screen';
+import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
+import { KitScreen } from '@/ui/kit/kit-screen';
 
 import { TabNavigator } from './tab-navigator';
 import type { RootStackParamList } from './types';
@@ -23,6 +25,7 @@ export function Root() {
       <Stack.Screen name="AiringSchedule" component={AiringScheduleScreen} />
       <Stack.Screen name="RecentlyWatched" component={RecentlyWatchedScreen} />
       <Stack.Screen name="CharacterDetails" component={CharacterDetailsScreen} />
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" component={KitScreen} />}
     </Stack.Navigator>
   );
 }

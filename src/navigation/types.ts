@@ -41,6 +41,8 @@ export type RootStackParamList = {
   AiringSchedule: undefined;
   RecentlyWatched: undefined;
   CharacterDetails: { characterId: number };
+  // Development and test builds only.
+  Kit: undefined;
 };
 
 declare global {
