@@ -62,7 +62,7 @@ const nal = (refIdc: number, type: number, rbsp: Buffer) =>
 
 export const PROFILE = 66;
 export const COMPATIBILITY = 0xc0;
-export const LEVEL = 31;
+export const LEVEL = 40;
 const FRAME_NUM_BITS = 4;
 
 export type Stream = { width: number; height: number };

@@ -6,6 +6,33 @@ type FuzzyDateInput = { year?: number | null; month?: number | null; day?: numbe
 type MediaFormat = 'TV' | 'TV_SHORT' | 'MOVIE' | 'SPECIAL' | 'OVA' | 'ONA' | 'MUSIC' | 'MANGA' | 'NOVEL' | 'ONE_SHOT';
 type MediaListStatus = 'CURRENT' | 'PLANNING' | 'COMPLETED' | 'DROPPED' | 'PAUSED' | 'REPEATING';
 
+export type AddToListQueryResult = {
+  Media: {
+    mediaListEntry: {
+      id: number;
+      status: MediaListStatus | null;
+      score: number | null;
+      progress: number | null;
+      repeat: number | null;
+      notes: string | null;
+      startedAt: {
+        year: number | null;
+        month: number | null;
+        day: number | null;
+      } | null;
+      completedAt: {
+        year: number | null;
+        month: number | null;
+        day: number | null;
+      } | null;
+      private: boolean | null;
+    } | null;
+    episodes: number | null;
+  } | null;
+};
+export type AddToListQueryVariables = {
+  mediaId?: number | null;
+};
 export type DeleteMediaListEntryResult = {
   DeleteMediaListEntry: {
     deleted: boolean | null;
@@ -85,6 +112,249 @@ export type WrongTitleFragmentData = {
 };
 
 const definitions = {
+  AddToListQueryOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "AddToListQuery"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "mediaId"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Media"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "id"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "mediaId"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "mediaListEntry"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "score"
+                      },
+                      "arguments": [
+                        {
+                          "kind": "Argument",
+                          "name": {
+                            "kind": "Name",
+                            "value": "format"
+                          },
+                          "value": {
+                            "kind": "EnumValue",
+                            "value": "POINT_10"
+                          }
+                        }
+                      ],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "progress"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "repeat"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "notes"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "startedAt"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "year"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "month"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "day"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          }
+                        ]
+                      }
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "completedAt"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "year"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "month"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "day"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          }
+                        ]
+                      }
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "private"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "episodes"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   DeleteMediaListEntryOperation: {
     "kind": "OperationDefinition",
     "operation": "mutation",
@@ -1117,6 +1387,7 @@ const definitions = {
   },
 };
 
+export const AddToListQueryDocument = { kind: 'Document', definitions: [definitions.AddToListQueryOperation] } as unknown as TypedDocument<AddToListQueryResult, AddToListQueryVariables>;
 export const DeleteMediaListEntryDocument = { kind: 'Document', definitions: [definitions.DeleteMediaListEntryOperation] } as unknown as TypedDocument<DeleteMediaListEntryResult, DeleteMediaListEntryVariables>;
 export const SaveMediaListEntryDocument = { kind: 'Document', definitions: [definitions.SaveMediaListEntryOperation] } as unknown as TypedDocument<SaveMediaListEntryResult, SaveMediaListEntryVariables>;
 export const UseAnimeEpisodeFragmentDoc = { kind: 'Document', definitions: [definitions.UseAnimeEpisodeFragment, definitions.UseAnimeIdFragment] } as unknown as TypedDocument<UseAnimeEpisodeFragmentData, { [key: string]: never }>;
@@ -1126,6 +1397,7 @@ export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitio
 
 // Looked up by the exact source text.
 export const documents = {
+  "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
   "\n  mutation DeleteMediaListEntry($id: Int) {\n    DeleteMediaListEntry(id: $id) {\n      deleted\n    }\n  }\n": DeleteMediaListEntryDocument,
   "\n  mutation SaveMediaListEntry(\n    $id: Int\n    $mediaId: Int\n    $status: MediaListStatus\n    $score: Float\n    $scoreRaw: Int\n    $progress: Int\n    $progressVolumes: Int\n    $repeat: Int\n    $priority: Int\n    $private: Boolean\n    $notes: String\n    $hiddenFromStatusLists: Boolean\n    $customLists: [String]\n    $advancedScores: [Float]\n    $startedAt: FuzzyDateInput\n    $completedAt: FuzzyDateInput\n  ) {\n    SaveMediaListEntry(\n      id: $id\n      mediaId: $mediaId\n      status: $status\n      score: $score\n      scoreRaw: $scoreRaw\n      progress: $progress\n      progressVolumes: $progressVolumes\n      repeat: $repeat\n      priority: $priority\n      private: $private\n      notes: $notes\n      hiddenFromStatusLists: $hiddenFromStatusLists\n      customLists: $customLists\n      advancedScores: $advancedScores\n      startedAt: $startedAt\n      completedAt: $completedAt\n    ) {\n      progress\n      score(format: POINT_10_DECIMAL)\n      status\n    }\n  }\n": SaveMediaListEntryDocument,
   "\n  fragment UseAnimeEpisode on Media {\n    ...UseAnimeId\n    id\n    bannerImage\n    coverImage {\n      large\n      extraLarge\n    }\n    startDate {\n      year\n      month\n      day\n    }\n    episodes\n    format\n    title {\n      english\n      userPreferred\n    }\n  }\n": UseAnimeEpisodeFragmentDoc,
