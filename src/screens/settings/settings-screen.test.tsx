@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { providerRegistry } from '@/providers/registry';
+import { saveProvider } from '@/providers/store';
+import { shouldAutoNextEpisodeAtom, syncPercentageAtom } from '@/screens/anime/watch/store/sync-settings';
+import { storage } from '@/storage';
+import { renderWithProviders } from '../../../test/render';
+
+import { SettingsScreen } from './settings-screen';
+
+jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+
+function renderSettings() {
+  const view = renderWithProviders(<SettingsScreen />);
+  return view;
+}
+
+describe('player settings', () => {
+  it('shows the fresh-install values', async () => {
+    renderSettings();
+    expect(screen.getByTestId('setting-should-ask-for-syncing').props.value).toBe(true);
+    expect(screen.getByTestId('setting-should-sync-adult').props.value).toBe(false);
+    expect(screen.getByTestId('setting-should-auto-next-episode').props.value).toBe(true);
+    expect(screen.getByText('Sync percentage (75%)')).toBeTruthy();
+  });
+
+  it('steps the percentage in whole percents and stores the double form', () => {
+    renderSettings();
+    fireEvent.press(screen.getByTestId('sync-percentage-plus'));
+    expect(screen.getByText('Sync percentage (76%)')).toBeTruthy();
+    expect(storage.getString('player_settings__sync-percentage')).toBe('"0.76"');
+    for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('sync-percentage-minus'));
+    expect(screen.getByText('Sync percentage (66%)')).toBeTruthy();
+  });
+
+  it('shares its cells with the player', () => {
+    const { store } = renderSettings();
+    fireEvent(screen.getByTestId('setting-should-auto-next-episode'), 'valueChange', false);
+    expect(store.get(shouldAutoNextEpisodeAtom)).toBe(false);
+    expect(storage.getString('player_settings__should-auto-next-episode')).toBe('"false"');
+    act(() => store.set(syncPercentageAtom, 0.4));
+    expect(screen.getByText('Sync percentage (40%)')).toBeTruthy();
+  });
+});
+
+describe('storage settings', () => {
+  it.each([
+    ['clear-watched', 'episode', ['watched-list']],
+    ['clear-mapping', 'quelva_mapping', ['animeId', 'episodes']],
+  ])('%s removes its key and the cached reads', (button, key, queryKeys) => {
+    const { queryClient } = renderSettings();
+    storage.set(key, '[]');
+    for (const queryKey of queryKeys) queryClient.setQueryData([queryKey, 1], 'cached');
+    fireEvent.press(screen.getByTestId(button));
+    expect(storage.getString(key)).toBeUndefined();
+    for (const queryKey of queryKeys) expect(queryClient.getQueryData([queryKey, 1])).toBeUndefined();
+  });
+});
+
+describe('account settings', () => {
+  it('marks a sign-in as pending before opening the sign-in page', async () => {
+    const signIn = jest.spyOn(providerRegistry.anilist, 'signIn').mockResolvedValue();
+    renderSettings();
+    fireEvent.press(await screen.findByText('Login'));
+    expect(signIn).toHaveBeenCalled();
+    expect(JSON.parse(storage.getString('sign_in__pending') ?? '{}').type).toBe('anilist');
+  });
+
+  it('shows the stored account and signs out', async () => {
+    saveProvider({ type: 'anilist', accessToken: 'tok', data: { name: 'Fixture User', id: 7 } });
+    renderSettings();
+    expect(await screen.findByText('Fixture User')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sign out'));
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    expect(JSON.parse(storage.getString('quelva_providers') ?? '[]')).toEqual([]);
+  });
+
+  it('shows Login for a stored record with an empty token', async () => {
+    saveProvider({ type: 'anilist', accessToken: '', data: { name: 'Nobody' } });
+    renderSettings();
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText('Nobody')).toBeNull();
+  });
+});
