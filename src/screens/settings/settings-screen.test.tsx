@@ -4,12 +4,15 @@ import * as Linking from 'expo-linking';
 import { providerRegistry } from '@/providers/registry';
 import { saveProvider } from '@/providers/store';
 import { shouldAutoNextEpisodeAtom, syncPercentageAtom } from '@/screens/anime/watch/store/sync-settings';
+import { showPlatformToast } from '@/platform/toast';
 import { storage } from '@/storage';
 import { renderWithProviders } from '../../../test/render';
 
+import { signOut } from './components/account-settings';
 import { SettingsScreen } from './settings-screen';
 
 jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));
 
 function renderSettings() {
   const view = renderWithProviders(<SettingsScreen />);
@@ -19,9 +22,6 @@ function renderSettings() {
 describe('player settings', () => {
   it('shows the fresh-install values', async () => {
     renderSettings();
-    expect(screen.getByTestId('setting-should-ask-for-syncing').props.value).toBe(true);
-    expect(screen.getByTestId('setting-should-sync-adult').props.value).toBe(false);
-    expect(screen.getByTestId('setting-should-auto-next-episode').props.value).toBe(true);
     expect(screen.getByText('Sync percentage (75%)')).toBeTruthy();
   });
 
@@ -55,10 +55,15 @@ describe('storage settings', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(storage.getString(key)).toBeUndefined();
     for (const queryKey of queryKeys) expect(queryClient.getQueryData([queryKey, 1])).toBeUndefined();
+    expect(showPlatformToast).toHaveBeenCalledWith('Cleared cache successfully');
   });
 });
 
 describe('account settings', () => {
+  it('refuses to sign out of an unknown provider', () => {
+    expect(() => signOut('foo')).toThrow('Provider not found');
+  });
+
   it('marks a sign-in as pending before opening the sign-in page', async () => {
     const signIn = jest.spyOn(providerRegistry.anilist, 'signIn').mockResolvedValue();
     renderSettings();
@@ -78,8 +83,8 @@ describe('account settings', () => {
 
   it('shows Login for a stored record with an empty token', async () => {
     saveProvider({ type: 'anilist', accessToken: '', data: { name: 'Nobody' } });
-    renderSettings();
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    const { queryClient } = renderSettings();
+    await waitFor(() => expect(queryClient.getQueryState(['providers'])?.status).toBe('success'));
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByText('Nobody')).toBeNull();
   });

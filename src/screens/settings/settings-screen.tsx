@@ -1,6 +1,5 @@
-import { ScrollView } from '@/ui/core/view';
 import { Text } from '@/ui/core/text';
-import { View } from '@/ui/core/view';
+import { ScrollView, View } from '@/ui/core/view';
 
 import { AccountSettings } from './components/account-settings';
 import { AppSettings } from './components/app-settings';
@@ -9,7 +8,11 @@ import { StorageSettings } from './components/storage-settings';
 
 export function SettingsScreen() {
   return (
-    <ScrollView testID="SettingsScreen" className="flex-1 bg-thunder-950" contentContainerClassName="px-4 pt-4 pb-16">
+    <ScrollView
+      testID="SettingsScreen"
+      className="flex-1 bg-thunder-950"
+      contentContainerClassName="px-4 pt-4 pb-16"
+    >
       <Text weight="semibold" className="mb-8 text-3xl">
         Settings
       </Text>

@@ -99,7 +99,10 @@ function ProviderRow({ type, record }: { type: ProviderType; record?: ProviderRe
 export function AccountSettings() {
   const queryClient = useQueryClient();
   const providers = useQuery({ queryKey: PROVIDERS_KEY, queryFn: () => getProviders() });
-  const refresh = useCallback(() => void queryClient.invalidateQueries({ queryKey: PROVIDERS_KEY }), [queryClient]);
+  const refresh = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: PROVIDERS_KEY }),
+    [queryClient],
+  );
   useSignInLinks(refresh);
 
   return (

@@ -21,25 +21,27 @@ export function SyncPercentageSlider() {
 
   // The fill follows the stored value, so the buttons move it too.
   useEffect(() => {
-    fill.value = fraction;
+    fill.set(fraction);
   }, [fill, fraction]);
 
   const store = (value: number) => setFraction(roundFraction(value));
 
   // The fill tracks the finger on the UI thread; only the end is stored.
+  const follow = (x: number) => {
+    'worklet';
+    const total = width.get();
+    if (total > 0) fill.set(Math.min(1, Math.max(0, x / total)));
+  };
   const pan = Gesture.Pan()
     .minDistance(0)
-    .onBegin((event) => {
-      if (width.value > 0) fill.value = Math.min(1, Math.max(0, event.x / width.value));
-    })
-    .onUpdate((event) => {
-      if (width.value > 0) fill.value = Math.min(1, Math.max(0, event.x / width.value));
-    })
+    .onBegin((event) => follow(event.x))
+    .onUpdate((event) => follow(event.x))
     .onEnd((event) => {
-      if (width.value > 0) scheduleOnRN(store, Math.min(1, Math.max(0, event.x / width.value)));
+      follow(event.x);
+      if (width.get() > 0) scheduleOnRN(store, fill.get());
     });
 
-  const fillStyle = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
+  const fillStyle = useAnimatedStyle(() => ({ width: `${fill.get() * 100}%` }));
 
   return (
     <View className="flex-row items-center" style={{ gap: 4 }}>
@@ -47,13 +49,14 @@ export function SyncPercentageSlider() {
         <View
           testID="sync-percentage-bar"
           className="h-10 flex-1 justify-center overflow-hidden rounded-md border border-neutral-400"
-          onLayout={(event) => {
-            width.value = event.nativeEvent.layout.width;
-          }}
+          onLayout={(event) => width.set(event.nativeEvent.layout.width)}
         >
           <Animated.View
             testID="sync-percentage-fill"
-            style={[{ position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.primary[500] }, fillStyle]}
+            style={[
+              { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.primary[500] },
+              fillStyle,
+            ]}
           />
           <View className="flex-row justify-between px-2" pointerEvents="none">
             <Text className="text-gray-300">0%</Text>
