@@ -19,7 +19,7 @@ export type StickerProps = Omit<ImageProps, 'source'> & { name: StickerName };
 
 export function Sticker({ name, ...props }: StickerProps) {
   // Names are checked at compile time; this guards values built at run time.
-  const source = Object.hasOwn(STICKERS, name) ? STICKERS[name] : undefined;
+  const source = Object.prototype.hasOwnProperty.call(STICKERS, name) ? STICKERS[name] : undefined;
   if (source === undefined) throw new Error(`Sticker ${name} not found`);
   return <Image key={name} source={source} {...props} />;
 }
