@@ -8,6 +8,7 @@ import { registerMedia } from './media';
 import { registerModulesSite } from './modules-site';
 import { registerModuleIndexes } from './module-indexes';
 import { registerReleases } from './releases';
+import { registerSite } from './site';
 import { registerTmdb } from './tmdb';
 
 // Each outside service is a module of routes; later services add a line here.
@@ -20,4 +21,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerTmdb(router, context);
   registerAnimeList(router, context);
   registerModuleIndexes(router, context);
+  registerSite(router, context);
 }

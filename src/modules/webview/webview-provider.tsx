@@ -1,5 +1,43 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import * as Sentry from '@sentry/react-native';
 
+import { HiddenWebView } from '@/platform/webview';
+
+import { HiddenPage, type PageHandle } from './hidden-page';
+import { PAGE_HTML } from './page-code';
+import { WebViewContext } from './webview-context';
+
+// The one hidden page of the run, where module scripts are loaded and called.
 export function WebViewProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [page] = useState(() => new HiddenPage());
+  const [webView, setWebView] = useState<PageHandle | null>(null);
+
+  useEffect(() => () => page.dispose(), [page]);
+
+  const onLoadEnd = useCallback(
+    (handle: PageHandle) => {
+      page.loadEnd(handle);
+      setWebView(handle);
+    },
+    [page],
+  );
+
+  const value = useMemo(() => ({ webView, observer: page.observer, page }), [webView, page]);
+
+  return (
+    <WebViewContext.Provider value={value}>
+      <HiddenWebView
+        html={PAGE_HTML}
+        onLoadEnd={onLoadEnd}
+        onMessage={page.message}
+        onError={reportLoadError}
+        onRenderProcessGone={page.reload}
+      />
+      {children}
+    </WebViewContext.Provider>
+  );
+}
+
+function reportLoadError(error: unknown) {
+  Sentry.captureException(error);
 }

@@ -1,0 +1,141 @@
+import {
+  createCallId,
+  createMessage,
+  parseWebViewMessage,
+  RELAY_REQUEST,
+  RELAY_RESPONSE,
+  type WebViewMessage,
+} from './messages';
+import { Observer } from './observer';
+import { CLEAR_ANIME, PAGE_FUNCTIONS, REMOVE_SCRIPTS, callText } from './page-code';
+import { relayRequest } from './relay';
+
+// What a platform's web view gives once its page has loaded.
+export type PageHandle = {
+  inject: (code: string) => void;
+  post: (text: string) => void;
+  reload: () => void;
+};
+
+export const CALL_TIMEOUT = 20000;
+
+// Paths are pasted into the call text, so only plain names are allowed.
+const CALL_PATH = /^anime\.[A-Za-z]+$/;
+
+type Call = {
+  id: string;
+  path: string;
+  argText: string;
+  script: string | null;
+  resolve: (data: unknown) => void;
+  reject: (error: Error) => void;
+};
+
+// The host side of the one hidden page: its line of calls (one call in the
+// page at a time, since the answer globals are rebound per call), the script
+// the page holds, and the HTTP relay.
+export class HiddenPage {
+  readonly observer = new Observer();
+  webView: PageHandle | null = null;
+  // The module script text the page holds; null when it holds none.
+  script: string | null = null;
+  private ready = false;
+  private line: Call[] = [];
+  private outstanding: Call | null = null;
+  private relaying = false;
+
+  constructor(private readonly relay = relayRequest) {}
+
+  loadEnd(handle: PageHandle) {
+    handle.inject(PAGE_FUNCTIONS);
+    this.webView = handle;
+    // A fresh page holds no module script, whatever was injected before.
+    this.script = null;
+    this.ready = true;
+    if (!this.relaying) {
+      this.observer.subscribe(this.onRelayMessage);
+      this.relaying = true;
+    }
+    this.sendNext();
+  }
+
+  message = (text: string) => {
+    const message = parseWebViewMessage(text);
+    if (message) this.observer.notify(message);
+  };
+
+  // The next call waits for the fresh page's load end.
+  reload = () => {
+    this.ready = false;
+    this.script = null;
+    this.webView?.reload();
+  };
+
+  dispose() {
+    this.observer.unsubscribe(this.onRelayMessage);
+    this.relaying = false;
+  }
+
+  call(script: string | null, path: string, arg: unknown): Promise<unknown> {
+    if (!CALL_PATH.test(path)) return Promise.reject(new Error(`Invalid function path: ${path}`));
+    let argText: string | undefined;
+    try {
+      argText = JSON.stringify(arg === undefined ? {} : arg);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    if (argText === undefined) return Promise.reject(new Error('Argument must be a JSON value'));
+    const text = argText;
+    return new Promise((resolve, reject) => {
+      this.line.push({ id: createCallId(), path, argText: text, script, resolve, reject });
+      this.sendNext();
+    });
+  }
+
+  private sendNext() {
+    const page = this.webView;
+    if (this.outstanding || !this.ready || !page) return;
+    const call = this.line.shift();
+    if (!call) return;
+    this.outstanding = call;
+
+    if (call.script !== null && call.script !== this.script) {
+      page.inject(CLEAR_ANIME);
+      page.inject(REMOVE_SCRIPTS);
+      page.inject(call.script);
+      this.script = call.script;
+    }
+
+    const settle = () => {
+      clearTimeout(timer);
+      this.observer.unsubscribe(handler);
+      this.outstanding = null;
+    };
+    const handler = (message: WebViewMessage) => {
+      if (message.event !== call.id) return;
+      settle();
+      if ('error' in message) call.reject(new Error(String(message.error)));
+      else call.resolve(message.data);
+      this.sendNext();
+    };
+    const timer = setTimeout(() => {
+      settle();
+      call.reject(new Error('Timeout'));
+      // The timed-out function may still answer through the page globals,
+      // which by then belong to the next call: a fresh page stops it.
+      this.reload();
+      this.sendNext();
+    }, CALL_TIMEOUT);
+
+    this.observer.subscribe(handler);
+    page.inject(callText(call.id, call.path, call.argText));
+  }
+
+  private onRelayMessage = (message: WebViewMessage) => {
+    if ('error' in message || message.event !== RELAY_REQUEST) return;
+    const data = (message.data ?? {}) as { request?: unknown; key?: unknown };
+    void this.relay(data.request, data.key).then((answer) => {
+      this.webView?.post(JSON.stringify(createMessage(RELAY_RESPONSE, answer)));
+    });
+  };
+}

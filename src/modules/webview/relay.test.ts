@@ -1,0 +1,118 @@
+import { createServer } from 'node:net';
+
+import axios from 'axios';
+
+import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { flush, openHiddenPage } from '../../../test/webview-host';
+
+import { relayRequest } from './relay';
+
+// The page side runs in jsdom; the app side does real HTTP to the stand-in.
+const MODULE = `
+anime.fetchAll = function (urls) {
+  Promise.all(urls.map(function (url) { return sendRequest({ url: url }); })).then(sendResponse);
+};
+anime.fetch = function (request) { sendRequest(request).then(sendResponse); };
+`;
+
+type Answer = {
+  data: any;
+  status: number;
+  statusText: string;
+  headers: Record<string, unknown>;
+  key: string;
+};
+
+let standIn: StandIn;
+let host: ReturnType<typeof openHiddenPage>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(() => standIn.close());
+
+afterEach(() => host?.close());
+
+async function call<T>(path: string, arg: unknown, target?: 'document' | 'window') {
+  host = openHiddenPage({ target });
+  await flush();
+  return (await host.hidden.call(MODULE, path, arg)) as T;
+}
+
+async function closedPort() {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+describe('HTTP relay', () => {
+  it.each(['document', 'window'] as const)(
+    'answers two requests at once each with its own body by key (page listens on %s)',
+    async (target) => {
+      const [slow, fast] = await call<Answer[]>(
+        'anime.fetchAll',
+        [`${standIn.url}/site/slow?ms=300`, `${standIn.url}/site/echo?n=2`],
+        target,
+      );
+      expect(slow.data).toEqual({ slow: true });
+      expect(fast.data).toMatchObject({ path: '/site/echo', query: { n: '2' } });
+      expect(slow.key).not.toBe(fast.key);
+      expect(slow.key).toHaveLength(7);
+    },
+  );
+
+  it('answers an error status like any other, with its body and headers', async () => {
+    const answer = await call<Answer>('anime.fetch', { url: `${standIn.url}/site/notfound` });
+    expect(answer).toMatchObject({ status: 404, statusText: 'Not Found', data: 'nope' });
+    expect(answer.headers['content-type']).toMatch(/text\/plain/);
+  });
+
+  it('sends method, headers, query and body, and nothing the page has no say in', async () => {
+    const answer = await call<Answer>('anime.fetch', {
+      url: `${standIn.url}/site/echo`,
+      method: 'POST',
+      headers: { 'x-module': 'yes' },
+      params: { q: 'naruto' },
+      data: { page: 2 },
+      auth: { username: 'someone', password: 'secret' },
+      baseURL: 'http://127.0.0.1:1',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({ method: 'POST', query: { q: 'naruto' }, body: '{"page":2}' });
+    expect(answer.data.headers['x-module']).toBe('yes');
+    expect(answer.data.headers.authorization).toBeUndefined();
+  });
+
+  it('ends the wait with status 0 when nothing answers', async () => {
+    const port = await closedPort();
+    const started = Date.now();
+    const answer = await call<Answer>('anime.fetch', { url: `http://127.0.0.1:${port}/` });
+    expect(answer).toMatchObject({ status: 0, data: null, headers: {} });
+    expect(answer.statusText).not.toBe('');
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('ends a request that outlives its time-out with status 0', async () => {
+    const answer = await relayRequest({ url: `${standIn.url}/site/slow?ms=2000`, timeout: 100 }, 'k');
+    expect(answer).toMatchObject({ status: 0, statusText: 'timeout of 100ms exceeded', key: 'k' });
+  });
+
+  it.each(['file:///etc/passwd', 'content://media/external/1', '/site/echo', 42])(
+    'refuses %p without making a request',
+    async (url) => {
+      const before = (await axios.get(`${standIn.url}/__log`)).data;
+      const answer = await relayRequest({ url }, 'k');
+      expect(answer).toEqual({
+        data: null,
+        status: 0,
+        statusText: 'Only http and https addresses can be requested',
+        headers: {},
+        key: 'k',
+      });
+      expect((await axios.get(`${standIn.url}/__log`)).data).toEqual(before);
+    },
+  );
+});

@@ -1,0 +1,74 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { describeInjection, type JsdomPage } from '../../../test/webview-host';
+
+import { useWebView } from './use-webview';
+import { WebViewProvider } from './webview-provider';
+
+jest.mock('@sentry/react-native', () => require('../../../test/mocks/sentry'));
+
+const pages: { enabled: boolean; list: JsdomPage[] } = jest.requireMock('react-native-webview').jsdomPages;
+
+const A = `
+anime.name = function () { sendResponse('A'); };
+anime.hold = function () { window.release = function () { sendResponse('held'); }; };
+`;
+const B = "anime.name = function () { sendResponse('B'); };";
+
+beforeEach(() => {
+  pages.enabled = true;
+  pages.list.length = 0;
+});
+
+afterEach(() => {
+  pages.enabled = false;
+});
+
+async function renderBridges() {
+  const view = renderHook(() => ({ one: useWebView(), two: useWebView() }), { wrapper: WebViewProvider });
+  await waitFor(() => expect(view.result.current.one.isLoaded).toBe(true));
+  return { ...view, page: pages.list[0] };
+}
+
+describe('useWebView', () => {
+  it('fails with "No WebView found" outside a provider and joins nothing', async () => {
+    const { result } = renderHook(() => useWebView());
+    expect(result.current.isLoaded).toBe(false);
+    expect(() => result.current.loadScript(A)).toThrow('No WebView found');
+    await expect(result.current.sendMessage('anime.name', {})).rejects.toThrow('No WebView found');
+  });
+
+  it('fails with "No WebView found" before the page has loaded', async () => {
+    pages.enabled = false;
+    const { result } = renderHook(() => useWebView(), { wrapper: WebViewProvider });
+    expect(result.current.webview).toBeNull();
+    await expect(result.current.sendMessage('anime.name', {})).rejects.toThrow('No WebView found');
+  });
+
+  it('runs each bridge against its own script, named when the call was asked', async () => {
+    const { result, page } = await renderBridges();
+    const { one, two } = result.current;
+    one.loadScript(A);
+    const held = one.sendMessage('anime.hold', {});
+    const fromA = one.sendMessage<string>('anime.name', {});
+    // Named after the calls were asked: they still run against A.
+    one.loadScript(B);
+    two.loadScript(B);
+    const fromB = two.sendMessage<string>('anime.name', {});
+    await waitFor(() => expect(page.window.release).toBeDefined());
+    act(() => page.window.release());
+    await expect(Promise.all([held, fromA, fromB])).resolves.toEqual(['held', 'A', 'B']);
+    expect(page.injected.map((code) => describeInjection(code, { A, B }))).toEqual([
+      'functions',
+      ...['anime={}', 'remove scripts', 'A', 'call', 'call'],
+      ...['anime={}', 'remove scripts', 'B', 'call'],
+    ]);
+  });
+
+  it('keeps the functions stable across renders', async () => {
+    const { result, rerender } = await renderBridges();
+    const before = result.current.one.sendMessage;
+    rerender({});
+    expect(result.current.one.sendMessage).toBe(before);
+  });
+});

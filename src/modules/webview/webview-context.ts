@@ -1,0 +1,17 @@
+import { createContext } from 'react';
+
+import type { HiddenPage, PageHandle } from './hidden-page';
+import type { Observer } from './observer';
+
+export type WebViewContextValue = {
+  webView: PageHandle | null;
+  observer: Observer | null;
+  page: HiddenPage | null;
+};
+
+// Outside a provider there is no page and no observer.
+export const WebViewContext = createContext<WebViewContextValue>({
+  webView: null,
+  observer: null,
+  page: null,
+});
