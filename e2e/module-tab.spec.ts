@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, standInUrl, test } from './fixtures';
+import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
 
 // Package files as a user would have them on disk, fetched from the stand-in.
 async function packageFile(name: string, saveAs = name) {
@@ -116,4 +116,24 @@ test('an older installed version shows the update dot', async ({ page }) => {
   await expect(row.getByTestId('RemoteModuleUpdate')).toBeVisible();
   await expect(row.getByTestId('RemoteModuleDownload')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/module-index-update.png' });
+});
+
+test('the module picker chooses the current module, and the choice survives a reload', async ({ page }) => {
+  await openModuleTab(page);
+  await installLocal(page, await packageFile('e2e-module-1.0.0.qmodule'));
+  await upload(page, await packageFile('other-module.qmodule'));
+  await page.getByTestId('InstallModule').click();
+  await expect(page.getByText('Successfully installed module Other Module')).toBeVisible();
+
+  await page.goto(appUrl('/module-picker'));
+  await expect(page.getByTestId('ModulePickerScreen')).toBeVisible();
+  await page.getByText('Select a module').click();
+  await page.getByText('Other Module', { exact: true }).click();
+  await expect(page.getByTestId('CurrentModuleId')).toHaveText('other-module');
+  await expect(page.getByText('Add new modules')).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByTestId('CurrentModuleId')).toHaveText('other-module');
+  await expect(page.getByText('Other Module', { exact: true })).toBeVisible();
+  await expect(page.getByText('Select a module')).toHaveCount(0);
 });

@@ -43,6 +43,7 @@ export type RootStackParamList = {
   CharacterDetails: { characterId: number };
   // Development and test builds only.
   Kit: undefined;
+  ModulePicker: undefined;
 };
 
 declare global {
