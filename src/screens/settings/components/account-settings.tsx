@@ -4,6 +4,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import UserIcon from 'lucide-react-native/icons/user';
 import Toast from 'react-native-toast-message';
 
+import { getLaunchLink } from '@/platform/launch-link';
 import { providerRegistry, type ProviderType } from '@/providers/registry';
 import { deleteProvider, getProviders, saveProvider, type ProviderRecord } from '@/providers/store';
 import { Button } from '@/ui/core/button';
@@ -40,7 +41,7 @@ function useSignInLinks(onSaved: () => void) {
         if (alive && result === 'saved') onSaved();
       });
     };
-    Linking.getInitialURL().then(take, () => undefined);
+    getLaunchLink().then(take, () => undefined);
     const subscription = Linking.addEventListener('url', ({ url }) => take(url));
     return () => {
       alive = false;
