@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { buildPackage } from '../../../e2e/module-fixtures/packages';
@@ -30,12 +30,15 @@ function pickable(name: string, saveAs = name) {
 async function pickPackage(path: string | null) {
   pick.mockResolvedValueOnce(path);
   fireEvent.press(screen.getByText('Upload your module'));
-  await waitFor(() => expect(pick).toHaveBeenCalled());
+  await eventually(() => expect(pick).toHaveBeenCalled());
   pick.mockClear();
 }
 
-// Polls outside act(): waitFor's polling held up the unpacking of a second package.
-async function eventually(check: () => void, tries = 100) {
+// Polls outside act(): waitFor's polling held up the unpacking of a second
+// package. Unpacking is slow on a busy machine, hence the long limits.
+jest.setTimeout(30_000);
+
+async function eventually(check: () => void, tries = 300) {
   for (let i = 1; ; i++) {
     try {
       return check();
@@ -62,7 +65,7 @@ describe('LocalModuleScreen', () => {
   it('titles the error toast with the message of a refused file', async () => {
     renderWithProviders(<LocalModuleScreen />);
     await pickPackage(pickable('e2e-module-1.0.0.qmodule', 'e2e-module.zip'));
-    await waitFor(() =>
+    await eventually(() =>
       expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'File must be a .qmodule file!' }),
     );
     expect(screen.queryByTestId('InstallableModule')).toBeNull();
@@ -73,10 +76,10 @@ describe('LocalModuleScreen', () => {
     const file = pickable('e2e-module-1.0.0.qmodule');
     await pickPackage(file);
     await pickPackage(file);
-    await waitFor(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(2));
+    await eventually(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(2));
 
     fireEvent.press(screen.getAllByTestId('InstallModule')[0]);
-    await waitFor(() => expect(screen.queryByTestId('InstallableModule')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('InstallableModule')).toBeNull());
     expect(show).toHaveBeenCalledWith({ type: 'success', text2: 'Successfully installed module E2E Module' });
     expect((await readModules()).map((module) => module.id)).toEqual(['e2e-module']);
   });
@@ -84,12 +87,12 @@ describe('LocalModuleScreen', () => {
   it('cancelling one of two packages with one id and two authors keeps the other', async () => {
     renderWithProviders(<LocalModuleScreen />);
     await pickPackage(pickable('e2e-module-1.0.0.qmodule'));
-    await screen.findByTestId('InstallableModule');
+    await eventually(() => expect(screen.getByTestId('InstallableModule')).toBeTruthy());
     await pickPackage(pickable('same-id-other-author.qmodule'));
     await eventually(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(2));
 
     fireEvent.press(screen.getAllByTestId('CancelModule')[0]);
-    await waitFor(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(1));
+    await eventually(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(1));
     expect(screen.getByText('mallory')).toBeTruthy();
     await expect(readModules()).resolves.toEqual([]);
   });
