@@ -10,18 +10,16 @@ test('starts on home with four icon-only tabs', async ({ page }) => {
   await page.screenshot({ path: 'e2e/.artifacts/home.png' });
 });
 
-test('Search hides the tab bar and another tab shows it again', async ({ page }) => {
+test('Search hides the tab bar and going back shows it again', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('Search-tab').click();
   await expect(page.getByTestId('SearchScreen')).toBeVisible();
   await expect(page.getByTestId('Settings-tab')).toBeHidden();
   await page.goBack();
-  await page
-    .getByTestId('Settings-tab')
-    .click()
-    .catch(() => undefined);
-  await openApp(page, '/settings');
   await expect(page.getByTestId('Settings-tab')).toBeVisible();
+  await page.getByTestId('Settings-tab').click();
+  await expect(page.getByTestId('SettingsScreen')).toBeVisible();
+  await expect(page.getByTestId('Module-tab')).toBeVisible();
 });
 
 test.describe('app links', () => {
