@@ -65,6 +65,70 @@ describe('document composition', () => {
     ]);
   });
 
+  it('orders the fragments of a title screen as the walk records them, not as a plain depth-first walk', () => {
+    const spreading = (name: string, ...spreads: string[]) =>
+      source(fragment(name, ['    id', ...spreads.map((s) => `    ...${s}`)].join('\n')));
+    const { entries, errors } = buildEntries([
+      spreading('MediaUnitStatsMedia'),
+      spreading('CardMedia', 'MediaUnitStatsMedia'),
+      spreading('CharacterCard'),
+      spreading('StaffCard'),
+      spreading('SpecialRelationListMedia'),
+      spreading('RelationListMedia', 'MediaUnitStatsMedia', 'CardMedia'),
+      spreading('RecommendationListMedia', 'MediaUnitStatsMedia', 'CardMedia'),
+      spreading('CharacterListMedia', 'CharacterCard'),
+      spreading('StaffListMedia', 'StaffCard'),
+      spreading('TagListMedia'),
+      spreading('InfoSectionMedia'),
+      spreading('WrongTitle'),
+      spreading('UseAnimeId'),
+      spreading('UseAnimeEpisode', 'UseAnimeId'),
+      spreading('EpisodeContainer', 'WrongTitle', 'UseAnimeEpisode'),
+      spreading('DetailsHeaderMedia'),
+      spreading(
+        'InfoScreenMedia',
+        'SpecialRelationListMedia',
+        'RelationListMedia',
+        'RecommendationListMedia',
+        'CharacterListMedia',
+        'StaffListMedia',
+        'TagListMedia',
+        'InfoSectionMedia',
+      ),
+      source(
+        '\n  query InfoDetailsScreen($id: Int) {\n    Media(id: $id) {\n      ...DetailsHeaderMedia\n' +
+          '      ...InfoScreenMedia\n      ...EpisodeContainer\n    }\n  }\n',
+      ),
+    ]);
+    expect(errors).toEqual([]);
+    const carried = (name: string) => entries.find((entry) => entry.name === name)!.carried;
+    expect(carried('InfoDetailsScreen')).toEqual([
+      'SpecialRelationListMedia',
+      'MediaUnitStatsMedia',
+      'CardMedia',
+      'RelationListMedia',
+      'RecommendationListMedia',
+      'CharacterCard',
+      'CharacterListMedia',
+      'StaffCard',
+      'StaffListMedia',
+      'TagListMedia',
+      'InfoSectionMedia',
+      'WrongTitle',
+      'UseAnimeId',
+      'UseAnimeEpisode',
+      'DetailsHeaderMedia',
+      'InfoScreenMedia',
+      'EpisodeContainer',
+    ]);
+    expect(carried('InfoScreenMedia').slice(0, 4)).toEqual([
+      'MediaUnitStatsMedia',
+      'CardMedia',
+      'CharacterCard',
+      'StaffCard',
+    ]);
+  });
+
   it.each([
     ['a fragment nobody defines', [texts.CardMedia], 'Unknown fragment "MediaUnitStatsMedia"'],
     ['a text that does not parse', ['\n  query {\n'], 'Syntax Error'],
