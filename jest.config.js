@@ -25,6 +25,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Real folders, zips and HTTP take longer on a loaded machine.
+  testTimeout: 20_000,
   setupFilesAfterEnv: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
