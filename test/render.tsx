@@ -1,11 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
+
+import { showModuleCallError } from '@/modules/runtime/module-call-error';
 
 // A query client like the app's, but private to one test.
 export function createTestQueryClient() {
   return new QueryClient({
+    queryCache: new QueryCache({ onError: showModuleCallError }),
     defaultOptions: {
       queries: {
         refetchOnWindowFocus: false,
