@@ -21,7 +21,7 @@ export const linkingConfig = {
       path: 'anime/:mediaId/:slug',
       parse: { mediaId: (value: string) => parseInt(value, 10) },
     },
-    ...(KIT_ROUTE_ENABLED ? { Kit: 'kit', ModulePicker: 'module-picker' } : {}),
+    ...(KIT_ROUTE_ENABLED ? { Kit: 'kit', ModulePicker: 'module-picker', BridgeLab: 'bridge-lab' } : {}),
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 

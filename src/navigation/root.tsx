@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ModulePickerScreen } from '@/modules/installed/module-picker-screen';
+import { BridgeLabScreen } from '@/modules/webview/bridge-lab-screen';
 import { AiringScheduleScreen } from '@/screens/anime/airing-schedule/airing-schedule-screen';
 import { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen';
 import { RecentlyWatchedScreen } from '@/screens/anime/recently-watched/recently-watched-screen';
@@ -28,6 +29,7 @@ export function Root() {
       <Stack.Screen name="CharacterDetails" component={CharacterDetailsScreen} />
       {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" component={KitScreen} />}
       {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" component={ModulePickerScreen} />}
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" component={BridgeLabScreen} />}
     </Stack.Navigator>
   );
 }

@@ -44,6 +44,7 @@ export type RootStackParamList = {
   // Development and test builds only.
   Kit: undefined;
   ModulePicker: undefined;
+  BridgeLab: undefined;
 };
 
 declare global {
