@@ -20,7 +20,8 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One stand-in serves the whole run and tests reset it, so they take turns.
+  workers: 1,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
