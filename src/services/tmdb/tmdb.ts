@@ -1,3 +1,4 @@
+import { MediaFormat } from '@/api/anilist/enums';
 import { removeArrayOfObjectDup } from '@/ui/core/utils';
 
 import { idSegment, loggableError, stillUrl, tmdbClient, tmdbId } from './client';
@@ -35,7 +36,7 @@ const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-const isMovie = (media: TmdbMedia) => media.format === 'MOVIE';
+const isMovie = (media: TmdbMedia) => media.format === MediaFormat.Movie;
 
 export async function search(query: string, type: SearchType) {
   const { data } = await tmdbClient.get(`/search/${type}`, {
