@@ -1,0 +1,112 @@
+import { chunk } from '@/ui/core/utils';
+
+import { chunkToLabel, MAX_EPISODES_PER_CHUNK } from './chunks';
+import { continueFrom } from './continue-from';
+import { chooseSection, episodesOfSection, sectionLabel, sectionsOf } from './sections';
+import { findContinueEpisode, partialFraction, progressPercentage } from './watched-marks';
+
+const numbered = (from: number, to: number, section?: string | null) =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({
+    id: `${section ?? 'x'}-${from + i}`,
+    number: String(from + i),
+    section,
+  }));
+
+describe('continue-from number', () => {
+  it.each([
+    [0, undefined, 1],
+    [3, '7', 7],
+    [8, '7', 9],
+    [3, 'SP', 4],
+    [undefined, '12.5', 12],
+    [undefined, 'OVA', undefined],
+    [undefined, undefined, undefined],
+    [null, '4', 4],
+  ])('progress %p and watched %p continue from %p', (progress, watched, expected) => {
+    expect(continueFrom(progress, watched)).toBe(expected);
+  });
+});
+
+describe('chunk labels', () => {
+  it.each([
+    [numbered(1, 50), ['1 - 24', '25 - 48', '49 - 50']],
+    [numbered(1, 24), ['1 - 24']],
+    [numbered(5, 5), ['5']],
+    [[{ number: '3' }, { number: '3' }], ['3']],
+  ])('episodes give %#', (episodes, labels) => {
+    expect(chunk(episodes, MAX_EPISODES_PER_CHUNK).map(chunkToLabel)).toEqual(labels);
+  });
+
+  it('gives 12 chunks for 265 episodes', () => {
+    expect(chunk(numbered(1, 265), MAX_EPISODES_PER_CHUNK)).toHaveLength(12);
+  });
+});
+
+describe('sections', () => {
+  const mixed = [
+    ...numbered(1, 2, undefined),
+    ...numbered(1, 2, 'Sub'),
+    ...numbered(3, 3, ''),
+    ...numbered(1, 2, 'Dub'),
+    ...numbered(4, 4, null),
+  ];
+
+  it('groups absent, null and empty sections into one Default section, in first-seen order', () => {
+    const sections = sectionsOf(mixed);
+    expect(sections).toEqual([null, 'Sub', 'Dub']);
+    expect(sections.map(sectionLabel)).toEqual(['Default', 'Sub', 'Dub']);
+    expect(episodesOfSection(mixed, sections, null).map((e) => e.number)).toEqual(['1', '2', '3', '4']);
+    expect(episodesOfSection(mixed, sections, 'Dub').map((e) => e.id)).toEqual(['Dub-1', 'Dub-2']);
+  });
+
+  it('gives no sections, and every episode, when all share one section', () => {
+    const same = numbered(1, 3, 'Sub');
+    expect(sectionsOf(same)).toEqual([]);
+    expect(episodesOfSection(same, [], null)).toHaveLength(3);
+  });
+
+  it.each([
+    [[null, 'Sub', 'Dub'], null, null],
+    [[null, 'Sub', 'Dub'], 'Dub', 'Dub'],
+    [['Sub', 'Dub'], 'Raw', 'Sub'],
+    [['Sub', 'Dub'], '', 'Sub'],
+    [[], 'Dub', null],
+  ])('sections %p with %p stored choose %p', (sections, stored, expected) => {
+    expect(chooseSection(sections, stored)).toBe(expected);
+  });
+});
+
+describe('watched marks', () => {
+  const watched = { episode: { number: '5' }, time: 720 };
+
+  it.each([
+    [watched, 5, 24, 0.5],
+    [{ ...watched, time: 3000 }, 5, 24, 1],
+    [watched, 5, undefined, undefined],
+    [watched, 5, 0, undefined],
+    [{ ...watched, time: 0 }, 5, 24, undefined],
+    [watched, 6, 24, undefined],
+    [undefined, 5, 24, undefined],
+  ])('record %p at progress %p over %p minutes gives %p', (record, progress, duration, expected) => {
+    expect(partialFraction(record, progress, duration)).toBe(expected);
+  });
+
+  it.each([
+    ['4', 5, 0.5, 1],
+    ['5', 5, 0.5, 0.5],
+    ['6', 5, 0.5, undefined],
+    ['10', 9, undefined, undefined],
+    ['9', 10, undefined, 1],
+    ['SP', 5, 0.5, undefined],
+    ['1', undefined, undefined, undefined],
+  ])('episode %p at progress %p (fraction %p) is marked %p', (number, progress, fraction, expected) => {
+    expect(progressPercentage(number, progress, fraction)).toBe(expected);
+  });
+
+  it('finds the continue episode only inside the chunk shown', () => {
+    const first = numbered(1, 24);
+    expect(findContinueEpisode(first, 5)?.id).toBe('x-5');
+    expect(findContinueEpisode(first, 30)).toBeUndefined();
+    expect(findContinueEpisode(first, undefined)).toBeUndefined();
+  });
+});
