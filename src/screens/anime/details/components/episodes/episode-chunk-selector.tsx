@@ -1,0 +1,95 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { Episode } from '@/modules/schemas';
+import { Button, Text, View } from '@/ui';
+import { Select, type SelectOption } from '@/ui/core/select';
+
+import { chunkToLabel } from './chunks';
+import { episodeChunkAtom, useEpisodeCell, useEpisodeChunks } from './episode-cells';
+
+const SNAP_POINTS = ['80%'];
+const MAX_CHUNKS_WITHOUT_PICKER = 10;
+
+function Gap() {
+  return <View className="w-2" />;
+}
+
+export function EpisodeChunkSelector() {
+  const chunks = useEpisodeChunks();
+  const [shown, setShown] = useEpisodeCell(episodeChunkAtom);
+  const bar = useRef<FlashListRef<Episode[]>>(null);
+
+  // A new section or list starts again on its first chunk.
+  useEffect(() => {
+    setShown(chunks[0] ?? []);
+  }, [chunks, setShown]);
+
+  useEffect(() => {
+    if (shown.length === 0 && chunks.length > 0) setShown(chunks[0]);
+  }, [shown, chunks, setShown]);
+
+  // By identity, not label: repeated episode numbers can give equal labels.
+  const shownIndex = chunks.indexOf(shown);
+
+  useEffect(() => {
+    if (shownIndex < 0) return;
+    try {
+      bar.current?.scrollToIndex({ index: shownIndex, viewPosition: 0.5, animated: true });
+    } catch {
+      // The bar is not laid out yet; it starts at the first chunk anyway.
+    }
+  }, [shownIndex, chunks]);
+
+  const options = useMemo<SelectOption<Episode[]>[]>(
+    () => chunks.map((item) => ({ label: chunkToLabel(item), value: item })),
+    [chunks],
+  );
+
+  if (chunks.length <= 1 || shown.length === 0) return null;
+
+  return (
+    <View className="mb-4 h-10 flex-row" testID="chunk-bar">
+      <View className="h-10 w-5/6">
+        <FlashList
+          ref={bar}
+          horizontal
+          data={chunks}
+          extraData={shownIndex}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item, index) => `${index}:${item[0]?.id ?? ''}`}
+          ItemSeparatorComponent={Gap}
+          renderItem={({ item, index }) => (
+            <Button
+              className={index === shownIndex ? 'h-10 bg-primary-500' : 'h-10 bg-thunder-900'}
+              onPress={() => setShown(item)}
+              testID={index === shownIndex ? 'chunk-button-selected' : 'chunk-button'}
+            >
+              <Text>{chunkToLabel(item)}</Text>
+            </Button>
+          )}
+        />
+      </View>
+      {chunks.length > MAX_CHUNKS_WITHOUT_PICKER ? (
+        <Select
+          options={options}
+          selectedOption={options[shownIndex] ?? null}
+          placeholder="Select chunk"
+          snapPoints={SNAP_POINTS}
+          onSelect={(option) => setShown(option.value)}
+          trigger={({ openBottomSheet }) => (
+            <Button
+              className="h-10 w-1/6 bg-thunder-900 shadow-lg"
+              onPress={openBottomSheet}
+              accessibilityLabel="Select chunk"
+              testID="chunk-picker"
+            >
+              <ChevronDown size={24} color="white" />
+            </Button>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
