@@ -49,6 +49,7 @@ export function EpisodeLayoutContainer({ mediaId, progress, duration }: EpisodeL
           {shown.map((episode, index) => (
             <EpisodeDetails
               key={keyOf(episode, index)}
+              testID={`episode-row-${index}`}
               episode={episode}
               progressPercentage={markOf(episode)}
               onPress={() => open(episode)}
@@ -60,7 +61,7 @@ export function EpisodeLayoutContainer({ mediaId, progress, duration }: EpisodeL
           {shown.map((episode, index) => (
             <View
               key={keyOf(episode, index)}
-              testID="episode-cell"
+              testID={`episode-cell-${index}`}
               style={{ width: width / 2 - 20, marginLeft: index % 2 === 1 ? 4 : 0 }}
             >
               <EpisodeCard

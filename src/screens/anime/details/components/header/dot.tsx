@@ -4,7 +4,7 @@ import { View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
 export function Dot({ className }: { className?: string }) {
-  return <View className={cn('h-1.5 w-1.5 rounded-full bg-thunder-400', className)} />;
+  return <View testID="dot" className={cn('h-1.5 w-1.5 rounded-full bg-thunder-400', className)} />;
 }
 
 type DotListProps = { children?: ReactNode; className?: string; dotClassName?: string };

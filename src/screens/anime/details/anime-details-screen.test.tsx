@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createTestQueryClient } from '../../../../test/render';
+import { renderInStack } from '../../../../test/stack';
+import { AnimeDetailsScreen, InfoDetailsScreenQuery } from './anime-details-screen';
+
+const fullTitle = {
+  id: 21,
+  title: { userPreferred: 'Test Show', english: 'Test Show EN', native: null, romaji: 'Tesuto' },
+  bannerImage: null,
+  genres: ['Action'],
+  favourites: 10,
+  averageScore: 78,
+  seasonYear: 2023,
+  nextAiringEpisode: null,
+  coverImage: { large: null, extraLarge: null },
+  description: 'A <b>test</b> show.',
+  mediaListEntry: null,
+  duration: 24,
+  startDate: { year: 2023, month: 4, day: 5 },
+  episodes: 12,
+  format: 'TV',
+};
+
+function seeded(id: number, media: object | null) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData([InfoDetailsScreenQuery, { id }], { Media: media });
+  return queryClient;
+}
+
+const open = (params: object, queryClient = createTestQueryClient()) =>
+  renderInStack([{ name: 'AnimeDetails', component: AnimeDetailsScreen as never, params }], { queryClient });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('details screen states', () => {
+  it('shows a spinner while the title loads, then "Something went wrong" when the request fails', async () => {
+    const { queryClient } = open({ mediaId: 21 });
+    expect(screen.getByTestId('details-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Something went wrong')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByText('Details')).toBeNull();
+    queryClient.clear();
+  });
+
+  it('shows the header and the tabs for a title in the cache, on Details', () => {
+    const queryClient = seeded(21, fullTitle);
+    open({ mediaId: '21' }, queryClient);
+    expect(screen.getAllByText('Test Show').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('tab-details').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getByText('A test show.')).toBeTruthy();
+    queryClient.clear();
+  });
+
+  it.each([[{ mediaId: 'abc' }], [{ mediaId: '21abc' }], [{ mediaId: 2.5 }]])(
+    'refuses %p without sending a request',
+    (params) => {
+      const queryClient = createTestQueryClient();
+      open(params, queryClient);
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    },
+  );
+
+  it('shows "Something went wrong" when AniList has no such title', () => {
+    const queryClient = seeded(999, null);
+    open({ mediaId: 999 }, queryClient);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    queryClient.clear();
+  });
+
+  it('opens an unknown tab on Details', () => {
+    const queryClient = seeded(21, fullTitle);
+    open({ mediaId: 21, tab: 'zzz' }, queryClient);
+    expect(screen.getByTestId('tab-details').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Description')).toBeTruthy();
+    queryClient.clear();
+  });
+});
+
+describe('back button', () => {
+  it('goes home when nothing lies under the screen', () => {
+    const queryClient = seeded(21, fullTitle);
+    open({ mediaId: 21 }, queryClient);
+    fireEvent.press(screen.getByTestId('top-bar-back'));
+    expect(JSON.parse(screen.getByTestId('probe:Tab').props.children)).toEqual({
+      screen: 'Anime',
+      params: { screen: 'AnimeHome' },
+    });
+    queryClient.clear();
+  });
+});
