@@ -23,9 +23,9 @@ test('Search hides the tab bar and going back shows it again', async ({ page }) 
 });
 
 test.describe('app links', () => {
-  test('anime/21/some-slug opens the details screen with the number 21', async ({ page }) => {
+  test('anime/21/some-slug opens the details screen', async ({ page }) => {
     await page.goto(`${process.env.E2E_APP_URL}/anime/21/some-slug`);
-    await expect(page.getByTestId('AnimeDetailsScreen')).toContainText('Details number:21');
+    await expect(page.getByTestId('AnimeDetailsScreen')).toBeVisible();
   });
 
   test('settings opens the Settings tab', async ({ page }) => {

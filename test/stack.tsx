@@ -17,7 +17,10 @@ export function RouteProbe({ route, navigation }: Probe) {
   );
 }
 
-type StackScreen = { name: string; component: ComponentType<never>; params?: object };
+// A screen is a component of its own or a fixed element to show.
+type StackScreen = { name: string; params?: object } & (
+  { component: ComponentType<never>; element?: never } | { element: ReactElement; component?: never }
+);
 
 // A root stack of the given screens, the first one shown; every other route
 // the app names is a probe.
@@ -31,14 +34,20 @@ export function renderInStack(
   const tree: ReactElement = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {screens.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            component={screen.component as ComponentType}
-            initialParams={screen.params}
-          />
-        ))}
+        {screens.map((screen) =>
+          screen.element ? (
+            <Stack.Screen key={screen.name} name={screen.name} initialParams={screen.params}>
+              {() => screen.element}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component as ComponentType}
+              initialParams={screen.params}
+            />
+          ),
+        )}
         {probes.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType} />
         ))}

@@ -72,12 +72,12 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
   const navigationTopProgress = useSharedValue(0);
 
   const onScroll = useAnimatedScrollHandler((event) => {
-    navigationTopProgress.value = topBarProgress(event.contentOffset.y, headerHeight.value);
+    navigationTopProgress.set(topBarProgress(event.contentOffset.y, headerHeight.get()));
   });
-  const barStyle = useAnimatedStyle(() => ({ opacity: topBarOpacity(navigationTopProgress.value) }));
+  const barStyle = useAnimatedStyle(() => ({ opacity: topBarOpacity(navigationTopProgress.get()) }));
   const titleStyle = useAnimatedStyle(() => ({
-    opacity: topBarOpacity(navigationTopProgress.value),
-    transform: [{ translateY: topBarTitleOffset(navigationTopProgress.value) }],
+    opacity: topBarOpacity(navigationTopProgress.get()),
+    transform: [{ translateY: topBarTitleOffset(navigationTopProgress.get()) }],
   }));
 
   const handleChangeTab = (next: DetailsTab) => () => setTab(next);
@@ -105,7 +105,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
       <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="details-scroll">
         <View
           onLayout={(event) => {
-            headerHeight.value = event.nativeEvent.layout.height;
+            headerHeight.set(event.nativeEvent.layout.height);
           }}
         >
           <Header media={media} />

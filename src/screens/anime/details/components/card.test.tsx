@@ -11,12 +11,13 @@ const media: CardMediaData = {
   type: 'ANIME',
   status: 'RELEASING',
   episodes: 12,
+  chapters: null,
   nextAiringEpisode: { episode: 8 },
   mediaListEntry: { progress: 5 },
 };
 
 const showCard = (props: Partial<React.ComponentProps<typeof Card>> = {}) =>
-  renderInStack([{ name: 'Shelf', component: () => <Card media={media} {...props} /> }]);
+  renderInStack([{ name: 'Shelf', element: <Card media={media} {...props} /> }]);
 
 describe('media card', () => {
   it('shows the cover, the score badge, the title and the stats line', () => {
@@ -49,7 +50,8 @@ describe('media card', () => {
 
   it('stays put and warns when the title has no id', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    showCard({ media: { ...media, id: null } });
+    // The schema says every title has an id; the card still must not navigate without one.
+    showCard({ media: { ...media, id: null as unknown as number } });
     fireEvent.press(screen.getByTestId('card-cover'));
     expect(warn).toHaveBeenCalledWith('No media id');
     expect(screen.queryByTestId('probe:AnimeDetails')).toBeNull();

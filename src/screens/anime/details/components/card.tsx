@@ -3,12 +3,12 @@ import StarGlyph from 'lucide-react-native/icons/star';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { graphql, useFragment } from '@/api/anilist/graphql';
+import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
 import { copyToClipboard, Image, Text, View, type ImageProps } from '@/ui';
 
 import { Pressable } from '@/ui/core/pressable';
 
-import { MediaUnitStats, type MediaUnitStatsProps } from './media-unit-stats';
+import { MediaUnitStats } from './media-unit-stats';
 import { scoreBadgeText } from './score-badge';
 
 export const CARD_WIDTH = 112;
@@ -27,12 +27,7 @@ export const CardFragment = graphql(`
   }
 `);
 
-export type CardMediaData = NonNullable<MediaUnitStatsProps['media']> & {
-  id?: number | null;
-  title?: { userPreferred?: string | null } | null;
-  coverImage?: { large?: string | null } | null;
-  averageScore?: number | null;
-};
+export type CardMediaData = ResultOf<typeof CardFragment>;
 
 export type CardProps = Partial<ImageProps> & {
   media: CardMediaData | null | undefined;

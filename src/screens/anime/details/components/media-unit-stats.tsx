@@ -1,8 +1,8 @@
-import { graphql, useFragment } from '@/api/anilist/graphql';
+import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
 import { Text, type TextProps } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
-import { unitStatsPieces, type UnitStatsInput } from './unit-stats-line';
+import { unitStatsPieces } from './unit-stats-line';
 
 export const MediaUnitStatsFragment = graphql(`
   fragment MediaUnitStatsMedia on Media {
@@ -20,7 +20,7 @@ export const MediaUnitStatsFragment = graphql(`
 `);
 
 export type MediaUnitStatsProps = Omit<TextProps, 'children'> & {
-  media: UnitStatsInput | null | undefined;
+  media: ResultOf<typeof MediaUnitStatsFragment> | null | undefined;
 };
 
 export function MediaUnitStats({ media, className, ...props }: MediaUnitStatsProps) {

@@ -15,12 +15,17 @@ import EpisodeContainer, { type EpisodeContainerMedia } from './episode-containe
 
 jest.mock('@/modules/episodes/use-episodes', () => ({ __esModule: true, default: jest.fn() }));
 
-type Loader = { data?: Episode[]; isLoading?: boolean; isRefetching?: boolean; status?: string; isError?: boolean };
+type Loader = {
+  data?: Episode[];
+  isLoading?: boolean;
+  isRefetching?: boolean;
+  status?: string;
+  isError?: boolean;
+};
 
 const refetch = jest.fn();
 function loads({ data, isLoading = false, isRefetching = false, status = '', isError = false }: Loader) {
   jest.mocked(useEpisodes).mockImplementation((_media, setStatus) => {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     useEffect(() => setStatus?.({ status, isError }), [setStatus]);
     return { data, isLoading, isRefetching, refetch } as unknown as ReturnType<typeof useEpisodes>;
   });

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { useEffect, useState } from 'react';
 
-import { graphql, useFragment } from '@/api/anilist/graphql';
+import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
 import useEpisodes, { type EpisodeLoadStatus } from '@/modules/episodes/use-episodes';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { WrongTitle } from '@/modules/wrong-title/wrong-title';
@@ -28,11 +28,7 @@ export const EpisodeContainerFragment = graphql(`
   }
 `);
 
-export type EpisodeContainerMedia = Parameters<typeof useEpisodes>[0] & {
-  id: number;
-  mediaListEntry?: { progress?: number | null } | null;
-  duration?: number | null;
-};
+export type EpisodeContainerMedia = ResultOf<typeof EpisodeContainerFragment>;
 
 export default function EpisodeContainer({ media }: { media: EpisodeContainerMedia }) {
   const data = useFragment(EpisodeContainerFragment, media);

@@ -41,9 +41,10 @@ export function EpisodeDetails({
       }}
       {...props}
     >
-      {/* Only taps here: a long press on the picture still opens the episode. */}
+      {/* A long press here opens the episode too and never toggles the description. */}
       <Pressable
         onPress={onPress}
+        onLongPress={onPress}
         android_ripple={EPISODE_RIPPLE}
         className="flex-row gap-1"
         testID="episode-tap-area"

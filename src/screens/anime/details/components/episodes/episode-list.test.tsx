@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
@@ -7,6 +7,7 @@ import { markEpisodeAsWatched } from '@/modules/stores/watched-episodes';
 import { storage } from '@/storage';
 
 import { renderInStack } from '../../../../../../test/stack';
+import { textOf } from '../../../../../../test/text';
 import { EpisodeCellsScope } from './episode-cells';
 import { EpisodeChunkSelector } from './episode-chunk-selector';
 import { EpisodeLayoutContainer, type EpisodeLayoutContainerProps } from './episode-layout-container';
@@ -32,17 +33,17 @@ function EpisodeList({ episodes, ...props }: { episodes: Episode[] } & Partial<E
 }
 
 function show(element: React.ReactElement, store?: ReturnType<typeof createStore>) {
-  return renderInStack([{ name: 'Host', component: () => element }], store ? { store } : {});
+  return renderInStack([{ name: 'Host', element: element }], store ? { store } : {});
 }
 
 const rowNumbers = () =>
   within(screen.getByTestId('episode-rows'))
     .queryAllByText(/^Episode /)
-    .map((node) => node.props.children as string);
+    .map(textOf);
 
 const barWidth = (testID: string) => {
   const bar = within(screen.getByTestId(testID)).queryByTestId('watched-bar');
-  return bar ? (bar.props.style as { width: string }[]).flat().find((s) => s?.width)?.width : undefined;
+  return bar ? StyleSheet.flatten(bar.props.style).width : undefined;
 };
 
 describe('chunks', () => {
@@ -87,7 +88,11 @@ describe('chunks', () => {
 });
 
 describe('sections', () => {
-  const mixed = [...numbered(1, 3), ...numbered(1, 2, { section: 'Sub' }), ...numbered(1, 2, { section: 'Dub' })];
+  const mixed = [
+    ...numbered(1, 3),
+    ...numbered(1, 2, { section: 'Sub' }),
+    ...numbered(1, 2, { section: 'Dub' }),
+  ];
 
   it('starts on the unnamed section as "Default" and stores a picked section as plain text', () => {
     show(<EpisodeList episodes={mixed} />);
@@ -103,7 +108,11 @@ describe('sections', () => {
   });
 
   it('keeps episodes with an empty section reachable under "Default"', () => {
-    const withEmpty = [...numbered(1, 2, { section: '' }), ...numbered(3, 3, { section: null }), ...mixed.slice(3)];
+    const withEmpty = [
+      ...numbered(1, 2, { section: '' }),
+      ...numbered(3, 3, { section: null }),
+      ...mixed.slice(3),
+    ];
     storage.set('section', 'Sub');
     show(<EpisodeList episodes={withEmpty} />);
     fireEvent.press(screen.getAllByText('Default')[0]);
@@ -116,7 +125,11 @@ describe('sections', () => {
     expect(within(screen.getByTestId('section-trigger')).getByText('Dub')).toBeTruthy();
     first.unmount();
 
-    show(<EpisodeList episodes={[...numbered(1, 2, { section: 'Sub' }), ...numbered(1, 2, { section: 'Raw' })]} />);
+    show(
+      <EpisodeList
+        episodes={[...numbered(1, 2, { section: 'Sub' }), ...numbered(1, 2, { section: 'Raw' })]}
+      />,
+    );
     expect(within(screen.getByTestId('section-trigger')).getByText('Sub')).toBeTruthy();
     expect(storage.getString('section')).toBe('Dub');
   });
@@ -162,7 +175,11 @@ describe('watched marks and continue watching', () => {
 });
 
 describe('layouts and opening an episode', () => {
-  const titled = numbered(1, 4).map((e) => ({ ...e, title: `Title ${e.number}`, description: `About ${e.number}` }));
+  const titled = numbered(1, 4).map((e) => ({
+    ...e,
+    title: `Title ${e.number}`,
+    description: `About ${e.number}`,
+  }));
 
   it('opens the player on a tapped row with the title and episode ids', () => {
     show(<EpisodeList episodes={titled} mediaId={77} />);
@@ -180,14 +197,20 @@ describe('layouts and opening an episode', () => {
     fireEvent(row, 'longPress');
     expect(within(row).getByText('About 1').props.numberOfLines).toBe(0);
     fireEvent(within(row).getByTestId('episode-tap-area'), 'longPress');
-    expect(within(row).getByText('About 1').props.numberOfLines).toBe(0);
+    expect(within(row).getByText('About 1', { includeHiddenElements: true }).props.numberOfLines).toBe(0);
+    expect(JSON.parse(screen.getByTestId('probe:AnimeWatch').props.children)).toMatchObject({
+      episodeId: 'ep-1',
+    });
   });
 
   it('switches to a two-column grid that stays for the next title', () => {
     const first = show(<EpisodeList episodes={titled} />);
     fireEvent.press(screen.getByTestId('layout-card'));
     const cellWidth = Dimensions.get('window').width / 2 - 20;
-    expect(screen.getByTestId('episode-cell-1').props.style).toMatchObject({ width: cellWidth, marginLeft: 4 });
+    expect(screen.getByTestId('episode-cell-1').props.style).toMatchObject({
+      width: cellWidth,
+      marginLeft: 4,
+    });
     expect(within(screen.getByTestId('episode-cell-0')).getByText('1.')).toBeTruthy();
     first.unmount();
 

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { formatNumberToAbbreviated, Text } from '@/ui';
 
 import { renderInStack } from '../../../../../../test/stack';
+import { textOf } from '../../../../../../test/text';
 import Header, { type DetailsHeaderMedia } from './header';
 import DotList from './dot';
 import NextEpisodeCountdown from './next-episode-countdown';
@@ -20,7 +21,7 @@ const media: DetailsHeaderMedia = {
 };
 
 const showHeader = (data: DetailsHeaderMedia) =>
-  renderInStack([{ name: 'Host', component: () => <Header media={data} /> }]);
+  renderInStack([{ name: 'Host', element: <Header media={data} /> }]);
 
 describe('details header', () => {
   it('shows the title, genres without empty entries, favourites, score and year', () => {
@@ -29,8 +30,8 @@ describe('details header', () => {
     expect(screen.getByText('Action')).toBeTruthy();
     expect(screen.getByText('Drama')).toBeTruthy();
     expect(screen.getAllByTestId('dot')).toHaveLength(1);
-    expect(screen.getByTestId('header-score').props.children).toBe('78%');
-    expect(screen.getByTestId('header-favourites').props.children).toBe(formatNumberToAbbreviated(12345));
+    expect(textOf(screen.getByTestId('header-score'))).toBe('78%');
+    expect(textOf(screen.getByTestId('header-favourites'))).toBe(formatNumberToAbbreviated(12345));
     expect(screen.getByText('2023')).toBeTruthy();
     expect(screen.queryByText(/^EP /)).toBeNull();
   });
@@ -47,14 +48,14 @@ describe('details header', () => {
       nextAiringEpisode: null,
       coverImage: null,
     });
-    expect(screen.getByTestId('header-score').props.children).toBe('0%');
-    expect(screen.getByTestId('header-favourites').props.children).toBe(formatNumberToAbbreviated(0));
+    expect(textOf(screen.getByTestId('header-score'))).toBe('0%');
+    expect(textOf(screen.getByTestId('header-favourites'))).toBe(formatNumberToAbbreviated(0));
   });
 
   it('asks for the banner with the AniList referer and a fresh view per address', () => {
     showHeader(media);
     const banner = screen.getByTestId('banner-image');
-    expect(banner.props.source).toMatchObject({
+    expect([banner.props.source].flat()[0]).toMatchObject({
       uri: 'http://127.0.0.1/banner.png',
       headers: { referer: 'https://anilist.test' },
     });
@@ -73,21 +74,21 @@ describe('next episode countdown', () => {
   const now = () => Math.floor(Date.now() / 1000);
 
   it('shows the time left at once and counts down every second', () => {
-    renderInStack([{ name: 'Host', component: () => <NextEpisodeCountdown episode={5} time={now() + 90061} /> }]);
+    render(<NextEpisodeCountdown episode={5} time={now() + 90061} />);
     expect(screen.getByText('EP 5: 1d 1h 1m 1s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('EP 5: 1d 1h 1m 0s')).toBeTruthy();
   });
 
   it('stops at zero and never counts below it', () => {
-    renderInStack([{ name: 'Host', component: () => <NextEpisodeCountdown episode={5} time={now() + 1} /> }]);
+    render(<NextEpisodeCountdown episode={5} time={now() + 1} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('EP 5: 0d 0h 0m 0s')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows zero, not negative counts, for an airing time already past', () => {
-    renderInStack([{ name: 'Host', component: () => <NextEpisodeCountdown episode={5} time={now() - 3723} /> }]);
+    render(<NextEpisodeCountdown episode={5} time={now() - 3723} />);
     expect(screen.getByText('EP 5: 0d 0h 0m 0s')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -102,7 +103,9 @@ describe('dot list', () => {
     renderInStack([
       {
         name: 'Host',
-        component: () => <DotList>{items.map((item, index) => (item ? <Text key={index}>{item}</Text> : item))}</DotList>,
+        element: (
+          <DotList>{items.map((item, index) => (item ? <Text key={index}>{item}</Text> : item))}</DotList>
+        ),
       },
     ]);
     expect(screen.queryAllByText(/^[ABC]$/)).toHaveLength(shown);

@@ -5,7 +5,7 @@ import Smile from 'lucide-react-native/icons/smile';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { graphql, useFragment } from '@/api/anilist/graphql';
+import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
 import {
   addAlpha,
   Button,
@@ -44,17 +44,7 @@ export const DetailsHeaderFragment = graphql(`
   }
 `);
 
-export type DetailsHeaderMedia = {
-  id: number;
-  title?: { userPreferred?: string | null } | null;
-  bannerImage?: string | null;
-  genres?: (string | null)[] | null;
-  favourites?: number | null;
-  averageScore?: number | null;
-  seasonYear?: number | null;
-  nextAiringEpisode?: { airingAt: number; episode: number } | null;
-  coverImage?: { large?: string | null } | null;
-};
+export type DetailsHeaderMedia = ResultOf<typeof DetailsHeaderFragment>;
 
 const TOP_FADE = [
   addAlpha(colors.thunder[950], 0.6),

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { graphql, useFragment } from '@/api/anilist/graphql';
+import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
 import { View } from '@/ui';
 
 import { MediaDescription } from './media-description';
@@ -35,7 +35,7 @@ export const InfoScreenFragment = graphql(`
   }
 `);
 
-export type InfoScreenMedia = { description?: string | null };
+export type InfoScreenMedia = ResultOf<typeof InfoScreenFragment>;
 
 function InfoScreen({ media }: { media: InfoScreenMedia | null | undefined }) {
   const data = useFragment(InfoScreenFragment, media);
