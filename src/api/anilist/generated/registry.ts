@@ -2,9 +2,15 @@
 // in e2e/stand-in/anilist/schema.graphql. Run `npm run codegen` after changing either; do not edit.
 import type { TypedDocument } from '@/api/anilist/typed-document';
 
+type CharacterRole = 'MAIN' | 'SUPPORTING' | 'BACKGROUND';
 type FuzzyDateInput = { year?: number | null; month?: number | null; day?: number | null };
 type MediaFormat = 'TV' | 'TV_SHORT' | 'MOVIE' | 'SPECIAL' | 'OVA' | 'ONA' | 'MUSIC' | 'MANGA' | 'NOVEL' | 'ONE_SHOT';
 type MediaListStatus = 'CURRENT' | 'PLANNING' | 'COMPLETED' | 'DROPPED' | 'PAUSED' | 'REPEATING';
+type MediaRelation = 'ADAPTATION' | 'PREQUEL' | 'SEQUEL' | 'PARENT' | 'SIDE_STORY' | 'CHARACTER' | 'SUMMARY' | 'ALTERNATIVE' | 'SPIN_OFF' | 'OTHER' | 'SOURCE' | 'COMPILATION' | 'CONTAINS' | 'SAME_UNIVERSE';
+type MediaSeason = 'WINTER' | 'SPRING' | 'SUMMER' | 'FALL';
+type MediaSource = 'ORIGINAL' | 'MANGA' | 'LIGHT_NOVEL' | 'VISUAL_NOVEL' | 'VIDEO_GAME' | 'OTHER' | 'NOVEL' | 'DOUJINSHI' | 'ANIME' | 'WEB_NOVEL' | 'LIVE_ACTION' | 'GAME' | 'COMIC' | 'MULTIMEDIA_PROJECT' | 'PICTURE_BOOK';
+type MediaStatus = 'FINISHED' | 'RELEASING' | 'NOT_YET_RELEASED' | 'CANCELLED' | 'HIATUS';
+type MediaType = 'ANIME' | 'MANGA';
 
 export type AddToListQueryResult = {
   Media: {
@@ -33,6 +39,36 @@ export type AddToListQueryResult = {
 export type AddToListQueryVariables = {
   mediaId?: number | null;
 };
+export type CardMediaFragmentData = {
+  id: number;
+  title: {
+    userPreferred: string | null;
+  } | null;
+  coverImage: {
+    large: string | null;
+  } | null;
+  averageScore: number | null;
+} & MediaUnitStatsMediaFragmentData;
+export type CharacterCardFragmentData = {
+  node: {
+    id: number;
+    name: {
+      userPreferred: string | null;
+    } | null;
+    image: {
+      large: string | null;
+    } | null;
+  } | null;
+  role: CharacterRole | null;
+};
+export type CharacterListMediaFragmentData = {
+  edges: Array<{
+    node: {
+      id: number;
+    } | null;
+    role: CharacterRole | null;
+  } & CharacterCardFragmentData | null> | null;
+};
 export type DeleteMediaListEntryResult = {
   DeleteMediaListEntry: {
     deleted: boolean | null;
@@ -40,6 +76,103 @@ export type DeleteMediaListEntryResult = {
 };
 export type DeleteMediaListEntryVariables = {
   id?: number | null;
+};
+export type DetailsHeaderMediaFragmentData = {
+  id: number;
+  title: {
+    userPreferred: string | null;
+  } | null;
+  bannerImage: string | null;
+  genres: Array<string | null> | null;
+  favourites: number | null;
+  averageScore: number | null;
+  seasonYear: number | null;
+  nextAiringEpisode: {
+    airingAt: number;
+    episode: number;
+  } | null;
+  coverImage: {
+    large: string | null;
+  } | null;
+};
+export type EpisodeContainerFragmentData = {
+  id: number;
+  mediaListEntry: {
+    progress: number | null;
+  } | null;
+  duration: number | null;
+} & WrongTitleFragmentData & UseAnimeEpisodeFragmentData;
+export type InfoDetailsScreenResult = {
+  Media: {
+    title: {
+      userPreferred: string | null;
+    } | null;
+  } & DetailsHeaderMediaFragmentData & InfoScreenMediaFragmentData & EpisodeContainerFragmentData | null;
+};
+export type InfoDetailsScreenVariables = {
+  id?: number | null;
+};
+export type InfoScreenMediaFragmentData = {
+  relations: {
+    edges: Array<SpecialRelationListMediaFragmentData & RelationListMediaFragmentData | null> | null;
+  } | null;
+  recommendations: RecommendationListMediaFragmentData | null;
+  characters: CharacterListMediaFragmentData | null;
+  staff: StaffListMediaFragmentData | null;
+  tags: Array<TagListMediaFragmentData | null> | null;
+  description: string | null;
+  trailer: {
+    id: string | null;
+    site: string | null;
+  } | null;
+  synonyms: Array<string | null> | null;
+} & InfoSectionMediaFragmentData;
+export type InfoSectionMediaFragmentData = {
+  meanScore: number | null;
+  status: MediaStatus | null;
+  episodes: number | null;
+  duration: number | null;
+  format: MediaFormat | null;
+  source: MediaSource | null;
+  studios: {
+    nodes: Array<{
+      id: number;
+      name: string;
+    } | null> | null;
+  } | null;
+  season: MediaSeason | null;
+  seasonYear: number | null;
+  startDate: {
+    year: number | null;
+    month: number | null;
+    day: number | null;
+  } | null;
+  endDate: {
+    year: number | null;
+    month: number | null;
+    day: number | null;
+  } | null;
+};
+export type MediaUnitStatsMediaFragmentData = {
+  type: MediaType | null;
+  episodes: number | null;
+  chapters: number | null;
+  mediaListEntry: {
+    progress: number | null;
+  } | null;
+  nextAiringEpisode: {
+    episode: number;
+  } | null;
+  status: MediaStatus | null;
+};
+export type RecommendationListMediaFragmentData = {
+  nodes: Array<{
+    mediaRecommendation: CardMediaFragmentData | null;
+  } | null> | null;
+};
+export type RelationListMediaFragmentData = {
+  relationType: MediaRelation | null;
+  node: CardMediaFragmentData | null;
 };
 export type SaveMediaListEntryResult = {
   SaveMediaListEntry: {
@@ -65,6 +198,43 @@ export type SaveMediaListEntryVariables = {
   advancedScores?: ReadonlyArray<number | null> | null;
   startedAt?: FuzzyDateInput | null;
   completedAt?: FuzzyDateInput | null;
+};
+export type SpecialRelationListMediaFragmentData = {
+  relationType: MediaRelation | null;
+  node: {
+    id: number;
+    bannerImage: string | null;
+    coverImage: {
+      large: string | null;
+    } | null;
+  } | null;
+};
+export type StaffCardFragmentData = {
+  node: {
+    id: number;
+    name: {
+      userPreferred: string | null;
+    } | null;
+    image: {
+      large: string | null;
+    } | null;
+  } | null;
+  role: string | null;
+};
+export type StaffListMediaFragmentData = {
+  edges: Array<{
+    node: {
+      id: number;
+    } | null;
+    role: string | null;
+  } & StaffCardFragmentData | null> | null;
+};
+export type TagListMediaFragmentData = {
+  id: number;
+  name: string;
+  rank: number | null;
+  isMediaSpoiler: boolean | null;
+  isGeneralSpoiler: boolean | null;
 };
 export type UseAnimeEpisodeFragmentData = {
   id: number;
@@ -355,6 +525,270 @@ const definitions = {
       ]
     }
   },
+  CardMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CardMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "title"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "coverImage"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "large"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "MediaUnitStatsMedia"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
+  CharacterCardFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterCard"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "CharacterEdge"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "node"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "name"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "userPreferred"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "image"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "large"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "role"
+          },
+          "arguments": [],
+          "directives": []
+        }
+      ]
+    }
+  },
+  CharacterListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "CharacterConnection"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "edges"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CharacterCard"
+                },
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "node"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "role"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   DeleteMediaListEntryOperation: {
     "kind": "OperationDefinition",
     "operation": "mutation",
@@ -419,6 +853,1019 @@ const definitions = {
                   "value": "deleted"
                 },
                 "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  DetailsHeaderMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "DetailsHeaderMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "title"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "bannerImage"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "genres"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "favourites"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "seasonYear"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "nextAiringEpisode"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "airingAt"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "episode"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "coverImage"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "large"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  EpisodeContainerFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "EpisodeContainer"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "mediaListEntry"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "progress"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "duration"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "WrongTitle"
+          },
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "UseAnimeEpisode"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
+  InfoDetailsScreenOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "InfoDetailsScreen"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Media"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "id"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "title"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "userPreferred"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "DetailsHeaderMedia"
+                },
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "InfoScreenMedia"
+                },
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "EpisodeContainer"
+                },
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  InfoScreenMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "InfoScreenMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "relations"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "edges"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "SpecialRelationListMedia"
+                      },
+                      "directives": []
+                    },
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "RelationListMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "recommendations"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "1"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "15"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "RecommendationListMedia"
+                },
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "characters"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CharacterListMedia"
+                },
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "staff"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "StaffListMedia"
+                },
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "tags"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "TagListMedia"
+                },
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "description"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "trailer"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "site"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "synonyms"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "InfoSectionMedia"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
+  InfoSectionMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "InfoSectionMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "meanScore"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "status"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "episodes"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "duration"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "format"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "source"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "studios"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "isMain"
+              },
+              "value": {
+                "kind": "BooleanValue",
+                "value": true
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "nodes"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "name"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "season"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "seasonYear"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "startDate"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "year"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "month"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "day"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "endDate"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "year"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "month"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "day"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  MediaUnitStatsMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "MediaUnitStatsMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "type"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "episodes"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "chapters"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "mediaListEntry"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "progress"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "nextAiringEpisode"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "episode"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "status"
+          },
+          "arguments": [],
+          "directives": []
+        }
+      ]
+    }
+  },
+  RecommendationListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "RecommendationListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "RecommendationConnection"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "nodes"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "mediaRecommendation"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "CardMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  RelationListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "RelationListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "MediaEdge"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "relationType"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "node"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CardMedia"
+                },
                 "directives": []
               }
             ]
@@ -1015,6 +2462,327 @@ const definitions = {
       ]
     }
   },
+  SpecialRelationListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "SpecialRelationListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "MediaEdge"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "relationType"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "node"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "bannerImage"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "coverImage"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "large"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  StaffCardFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "StaffCard"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "StaffEdge"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "node"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "name"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "userPreferred"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "image"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "large"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "role"
+          },
+          "arguments": [],
+          "directives": []
+        }
+      ]
+    }
+  },
+  StaffListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "StaffListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "StaffConnection"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "edges"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "node"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "role"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "StaffCard"
+                },
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  TagListMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "TagListMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "MediaTag"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "name"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "rank"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "isMediaSpoiler"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "isGeneralSpoiler"
+          },
+          "arguments": [],
+          "directives": []
+        }
+      ]
+    }
+  },
   UseAnimeEpisodeFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -1388,8 +3156,23 @@ const definitions = {
 };
 
 export const AddToListQueryDocument = { kind: 'Document', definitions: [definitions.AddToListQueryOperation] } as unknown as TypedDocument<AddToListQueryResult, AddToListQueryVariables>;
+export const CardMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CardMediaFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<CardMediaFragmentData, { [key: string]: never }>;
+export const CharacterCardFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterCardFragmentData, { [key: string]: never }>;
+export const CharacterListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterListMediaFragment, definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterListMediaFragmentData, { [key: string]: never }>;
 export const DeleteMediaListEntryDocument = { kind: 'Document', definitions: [definitions.DeleteMediaListEntryOperation] } as unknown as TypedDocument<DeleteMediaListEntryResult, DeleteMediaListEntryVariables>;
+export const DetailsHeaderMediaFragmentDoc = { kind: 'Document', definitions: [definitions.DetailsHeaderMediaFragment] } as unknown as TypedDocument<DetailsHeaderMediaFragmentData, { [key: string]: never }>;
+export const EpisodeContainerFragmentDoc = { kind: 'Document', definitions: [definitions.EpisodeContainerFragment, definitions.UseAnimeIdFragment, definitions.WrongTitleFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<EpisodeContainerFragmentData, { [key: string]: never }>;
+export const InfoDetailsScreenDocument = { kind: 'Document', definitions: [definitions.InfoDetailsScreenOperation, definitions.SpecialRelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterCardFragment, definitions.CharacterListMediaFragment, definitions.StaffCardFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment, definitions.WrongTitleFragment, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment, definitions.DetailsHeaderMediaFragment, definitions.InfoScreenMediaFragment, definitions.EpisodeContainerFragment] } as unknown as TypedDocument<InfoDetailsScreenResult, InfoDetailsScreenVariables>;
+export const InfoScreenMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoScreenMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.CharacterCardFragment, definitions.StaffCardFragment, definitions.SpecialRelationListMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterListMediaFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoScreenMediaFragmentData, { [key: string]: never }>;
+export const InfoSectionMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoSectionMediaFragmentData, { [key: string]: never }>;
+export const MediaUnitStatsMediaFragmentDoc = { kind: 'Document', definitions: [definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<MediaUnitStatsMediaFragmentData, { [key: string]: never }>;
+export const RecommendationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.RecommendationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<RecommendationListMediaFragmentData, { [key: string]: never }>;
+export const RelationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.RelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<RelationListMediaFragmentData, { [key: string]: never }>;
 export const SaveMediaListEntryDocument = { kind: 'Document', definitions: [definitions.SaveMediaListEntryOperation] } as unknown as TypedDocument<SaveMediaListEntryResult, SaveMediaListEntryVariables>;
+export const SpecialRelationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.SpecialRelationListMediaFragment] } as unknown as TypedDocument<SpecialRelationListMediaFragmentData, { [key: string]: never }>;
+export const StaffCardFragmentDoc = { kind: 'Document', definitions: [definitions.StaffCardFragment] } as unknown as TypedDocument<StaffCardFragmentData, { [key: string]: never }>;
+export const StaffListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.StaffListMediaFragment, definitions.StaffCardFragment] } as unknown as TypedDocument<StaffListMediaFragmentData, { [key: string]: never }>;
+export const TagListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.TagListMediaFragment] } as unknown as TypedDocument<TagListMediaFragmentData, { [key: string]: never }>;
 export const UseAnimeEpisodeFragmentDoc = { kind: 'Document', definitions: [definitions.UseAnimeEpisodeFragment, definitions.UseAnimeIdFragment] } as unknown as TypedDocument<UseAnimeEpisodeFragmentData, { [key: string]: never }>;
 export const UseAnimeIdFragmentDoc = { kind: 'Document', definitions: [definitions.UseAnimeIdFragment] } as unknown as TypedDocument<UseAnimeIdFragmentData, { [key: string]: never }>;
 export const ViewerDocument = { kind: 'Document', definitions: [definitions.ViewerOperation] } as unknown as TypedDocument<ViewerResult, ViewerVariables>;
@@ -1398,8 +3181,23 @@ export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitio
 // Looked up by the exact source text.
 export const documents = {
   "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
+  "\n  fragment CardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    averageScore\n    ...MediaUnitStatsMedia\n  }\n": CardMediaFragmentDoc,
+  "\n  fragment CharacterCard on CharacterEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": CharacterCardFragmentDoc,
+  "\n  fragment CharacterListMedia on CharacterConnection {\n    edges {\n      ...CharacterCard\n      node {\n        id\n      }\n      role\n    }\n  }\n": CharacterListMediaFragmentDoc,
   "\n  mutation DeleteMediaListEntry($id: Int) {\n    DeleteMediaListEntry(id: $id) {\n      deleted\n    }\n  }\n": DeleteMediaListEntryDocument,
+  "\n  fragment DetailsHeaderMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    bannerImage\n    genres\n    favourites\n    averageScore\n    seasonYear\n    nextAiringEpisode {\n      airingAt\n      episode\n    }\n    coverImage {\n      large\n    }\n  }\n": DetailsHeaderMediaFragmentDoc,
+  "\n  fragment EpisodeContainer on Media {\n    id\n    mediaListEntry {\n      progress\n    }\n    duration\n    ...WrongTitle\n    ...UseAnimeEpisode\n  }\n": EpisodeContainerFragmentDoc,
+  "\n  query InfoDetailsScreen($id: Int) {\n    Media(id: $id) {\n      title {\n        userPreferred\n      }\n      ...DetailsHeaderMedia\n      ...InfoScreenMedia\n      ...EpisodeContainer\n    }\n  }\n": InfoDetailsScreenDocument,
+  "\n  fragment InfoScreenMedia on Media {\n    relations {\n      edges {\n        ...SpecialRelationListMedia\n        ...RelationListMedia\n      }\n    }\n    recommendations(page: 1, perPage: 15) {\n      ...RecommendationListMedia\n    }\n    characters {\n      ...CharacterListMedia\n    }\n    staff {\n      ...StaffListMedia\n    }\n    tags {\n      ...TagListMedia\n    }\n    description\n    trailer {\n      id\n      site\n    }\n    synonyms\n    ...InfoSectionMedia\n  }\n": InfoScreenMediaFragmentDoc,
+  "\n  fragment InfoSectionMedia on Media {\n    meanScore\n    status\n    episodes\n    duration\n    format\n    source\n    studios(isMain: true) {\n      nodes {\n        id\n        name\n      }\n    }\n    season\n    seasonYear\n    startDate {\n      year\n      month\n      day\n    }\n    endDate {\n      year\n      month\n      day\n    }\n  }\n": InfoSectionMediaFragmentDoc,
+  "\n  fragment MediaUnitStatsMedia on Media {\n    type\n    episodes\n    chapters\n    mediaListEntry {\n      progress\n    }\n    nextAiringEpisode {\n      episode\n    }\n    status\n  }\n": MediaUnitStatsMediaFragmentDoc,
+  "\n  fragment RecommendationListMedia on RecommendationConnection {\n    nodes {\n      mediaRecommendation {\n        ...CardMedia\n      }\n    }\n  }\n": RecommendationListMediaFragmentDoc,
+  "\n  fragment RelationListMedia on MediaEdge {\n    relationType\n    node {\n      ...CardMedia\n    }\n  }\n": RelationListMediaFragmentDoc,
   "\n  mutation SaveMediaListEntry(\n    $id: Int\n    $mediaId: Int\n    $status: MediaListStatus\n    $score: Float\n    $scoreRaw: Int\n    $progress: Int\n    $progressVolumes: Int\n    $repeat: Int\n    $priority: Int\n    $private: Boolean\n    $notes: String\n    $hiddenFromStatusLists: Boolean\n    $customLists: [String]\n    $advancedScores: [Float]\n    $startedAt: FuzzyDateInput\n    $completedAt: FuzzyDateInput\n  ) {\n    SaveMediaListEntry(\n      id: $id\n      mediaId: $mediaId\n      status: $status\n      score: $score\n      scoreRaw: $scoreRaw\n      progress: $progress\n      progressVolumes: $progressVolumes\n      repeat: $repeat\n      priority: $priority\n      private: $private\n      notes: $notes\n      hiddenFromStatusLists: $hiddenFromStatusLists\n      customLists: $customLists\n      advancedScores: $advancedScores\n      startedAt: $startedAt\n      completedAt: $completedAt\n    ) {\n      progress\n      score(format: POINT_10_DECIMAL)\n      status\n    }\n  }\n": SaveMediaListEntryDocument,
+  "\n  fragment SpecialRelationListMedia on MediaEdge {\n    relationType\n    node {\n      id\n      bannerImage\n      coverImage {\n        large\n      }\n    }\n  }\n": SpecialRelationListMediaFragmentDoc,
+  "\n  fragment StaffCard on StaffEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": StaffCardFragmentDoc,
+  "\n  fragment StaffListMedia on StaffConnection {\n    edges {\n      node {\n        id\n      }\n      role\n      ...StaffCard\n    }\n  }\n": StaffListMediaFragmentDoc,
+  "\n  fragment TagListMedia on MediaTag {\n    id\n    name\n    rank\n    isMediaSpoiler\n    isGeneralSpoiler\n  }\n": TagListMediaFragmentDoc,
   "\n  fragment UseAnimeEpisode on Media {\n    ...UseAnimeId\n    id\n    bannerImage\n    coverImage {\n      large\n      extraLarge\n    }\n    startDate {\n      year\n      month\n      day\n    }\n    episodes\n    format\n    title {\n      english\n      userPreferred\n    }\n  }\n": UseAnimeEpisodeFragmentDoc,
   "\n  fragment UseAnimeId on Media {\n    id\n    title {\n      english\n      native\n      romaji\n      userPreferred\n    }\n  }\n": UseAnimeIdFragmentDoc,
   "\n  query Viewer {\n    Viewer {\n      name\n      avatar {\n        medium\n      }\n      id\n    }\n  }\n": ViewerDocument,
