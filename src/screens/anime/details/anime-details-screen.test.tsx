@@ -1,3 +1,4 @@
+import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestQueryClient } from '../../../../test/render';
@@ -62,10 +63,34 @@ describe('details screen states', () => {
     },
   );
 
+  it('draws a title whose every nullable field is null on both tabs', () => {
+    const sparse = Object.fromEntries(Object.keys(fullTitle).map((key) => [key, null]));
+    const queryClient = seeded(22, { ...sparse, id: 22 });
+    open({ mediaId: 22 }, queryClient);
+    expect(screen.getByTestId('header-score')).toBeTruthy();
+    expect(screen.queryByText('Description')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-episodes'));
+    expect(screen.getByText('Wrong title?')).toBeTruthy();
+    queryClient.clear();
+  });
+
   it('shows "Something went wrong" when AniList has no such title', () => {
     const queryClient = seeded(999, null);
     open({ mediaId: 999 }, queryClient);
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+    queryClient.clear();
+  });
+
+  it('opens on Episodes when asked and mounts only the selected tab', () => {
+    const queryClient = seeded(21, fullTitle);
+    open({ mediaId: 21, tab: 'episodes' }, queryClient);
+    expect(screen.getByTestId('tab-episodes').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Wrong title?')).toBeTruthy();
+    expect(screen.queryByText('Description')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-details'));
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.queryByText('Wrong title?')).toBeNull();
     queryClient.clear();
   });
 
@@ -78,7 +103,31 @@ describe('details screen states', () => {
   });
 });
 
+function Shelf({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+  return (
+    <Pressable testID="open-details" onPress={() => navigation.navigate('AnimeDetails', { mediaId: 21 })}>
+      <Text>shelf</Text>
+    </Pressable>
+  );
+}
+
 describe('back button', () => {
+  it.each(['top-bar-back', 'header-back'])('%s goes back when a screen lies under it', (button) => {
+    const queryClient = seeded(21, fullTitle);
+    renderInStack(
+      [
+        { name: 'Shelf', component: Shelf as never },
+        { name: 'AnimeDetails', component: AnimeDetailsScreen as never },
+      ],
+      { queryClient },
+    );
+    fireEvent.press(screen.getByTestId('open-details'));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('open-details')).toBeTruthy();
+    expect(screen.queryByTestId('AnimeDetailsScreen')).toBeNull();
+    queryClient.clear();
+  });
+
   it('goes home when nothing lies under the screen', () => {
     const queryClient = seeded(21, fullTitle);
     open({ mediaId: 21 }, queryClient);
