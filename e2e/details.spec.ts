@@ -1,0 +1,80 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
+
+type LogEntry = { path: string; body: string };
+
+async function detailsRequests() {
+  const log = (await (await fetch(`${standInUrl()}/__log`)).json()) as LogEntry[];
+  return log
+    .filter((entry) => entry.path === '/graphql' && entry.body.includes('InfoDetailsScreen'))
+    .map((entry) => (JSON.parse(entry.body) as { variables: unknown }).variables);
+}
+
+async function installSampleModule(page: Page) {
+  const response = await fetch(`${standInUrl()}/packages/e2e-module-1.0.0.qmodule`);
+  const file = join(mkdtempSync(join(tmpdir(), 'quelva-details-')), 'e2e-module-1.0.0.qmodule');
+  writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+  await openApp(page);
+  await page.getByTestId('Module-tab').click();
+  await page.getByTestId('ModuleView-local').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload your module').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('InstallModule').click();
+  await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
+}
+
+test('a title opens from its link with the header and the Details tab', async ({ page }) => {
+  await page.goto(appUrl('/anime/101/test-show'));
+  const details = page.getByTestId('AnimeDetailsScreen');
+  await expect(details.getByText('Test Show', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tab-details')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Description', { exact: true })).toBeVisible();
+  expect(await detailsRequests()).toEqual([{ id: 101 }]);
+  await page.screenshot({ path: 'e2e/.artifacts/details.png' });
+});
+
+test('a title whose nullable fields are all null still draws both tabs', async ({ page }) => {
+  await page.goto(appUrl('/anime/199/sparse'));
+  await expect(page.getByTestId('header-score')).toHaveText('0%', { timeout: 30_000 });
+  await page.getByTestId('tab-episodes').click();
+  await expect(page.getByText('Wrong title?')).toBeVisible();
+});
+
+test('an unknown title shows "Something went wrong" after one retry', async ({ page }) => {
+  await page.goto(appUrl('/anime/999/missing'));
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('tab-details')).toHaveCount(0);
+  expect(await detailsRequests()).toEqual([{ id: 999 }, { id: 999 }]);
+});
+
+test('the Episodes tab lists the module episodes with TMDB data and opens the player', async ({ page }) => {
+  await installSampleModule(page);
+  await page.goto(appUrl('/anime/101/test-show'));
+  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
+
+  await page.getByText('Select a module').click();
+  await page.getByText('E2E Module', { exact: true }).click();
+
+  const rows = page.getByTestId('episode-rows');
+  await expect(rows).toBeVisible({ timeout: 30_000 });
+  // Episode 2 keeps its own title; episode 1 takes TMDB's.
+  await expect(rows.getByText('Own title')).toBeVisible();
+  await expect(page.getByTestId('section-trigger')).toHaveText('Season 1');
+  await page.screenshot({ path: 'e2e/.artifacts/details-episodes-rows.png', fullPage: true });
+
+  await page.getByTestId('layout-card').click();
+  await expect(page.getByTestId('episode-grid')).toBeVisible();
+  await page.screenshot({ path: 'e2e/.artifacts/details-episodes-cards.png', fullPage: true });
+
+  await page.getByTestId('episode-cell-0').getByTestId('episode-tap-area').click();
+  await expect(page.getByTestId('AnimeWatchScreen')).toBeVisible();
+  const url = new URL(page.url());
+  expect(url.searchParams.get('mediaId')).toBe('101');
+  expect(url.searchParams.get('episodeId')).toBe('ep-1');
+});
