@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -21,7 +20,7 @@ import Header from './components/header/header';
 import InfoScreen from './components/info/info-screen';
 import { parseMediaId, parseTab, type DetailsTab } from './route-params';
 import { topBarOpacity, topBarProgress, topBarTitleOffset } from './top-bar';
-import { useGoBackOrHome } from './use-go-back';
+import { BackButton } from './back-button';
 
 export const InfoDetailsScreenQuery = graphql(`
   query InfoDetailsScreen($id: Int) {
@@ -66,7 +65,6 @@ export function AnimeDetailsScreen({ route }: Props) {
 function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: DetailsTab }) {
   const { data, isLoading } = useGraphQL(InfoDetailsScreenQuery, { id: mediaId });
   const [tab, setTab] = useState<DetailsTab>(initialTab);
-  const goBack = useGoBackOrHome();
   const insets = useSafeAreaInsets();
   const headerHeight = useSharedValue(0);
   const navigationTopProgress = useSharedValue(0);
@@ -128,14 +126,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.bar, { top: insets.top }, barStyle]} testID="details-top-bar">
-        <Button
-          className="h-7 w-7 bg-transparent p-0"
-          onPress={goBack}
-          accessibilityLabel="Back"
-          testID="top-bar-back"
-        >
-          <ArrowLeft size={28} color="white" />
-        </Button>
+        <BackButton testID="top-bar-back" />
         <Animated.View style={[styles.title, titleStyle]}>
           <Text numberOfLines={1} onLongPress={() => copyToClipboard(title)}>
             {title}

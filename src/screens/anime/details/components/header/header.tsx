@@ -1,24 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import Heart from 'lucide-react-native/icons/heart';
 import Smile from 'lucide-react-native/icons/smile';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
-import {
-  addAlpha,
-  Button,
-  colors,
-  copyToClipboard,
-  formatNumberToAbbreviated,
-  ScrollView,
-  Text,
-  View,
-} from '@/ui';
+import { addAlpha, colors, copyToClipboard, formatNumberToAbbreviated, ScrollView, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';
 
-import { useGoBackOrHome } from '../../use-go-back';
+import { BackButton } from '../../back-button';
 import { Banner } from './banner';
 import { Dot } from './dot';
 import NextEpisodeCountdown from './next-episode-countdown';
@@ -56,7 +46,6 @@ const SMILE = '#22c55e';
 
 export default function Header({ media }: { media: DetailsHeaderMedia | null | undefined }) {
   const data = useFragment(DetailsHeaderFragment, media);
-  const goBack = useGoBackOrHome();
   if (!data) return null;
 
   const title = data.title?.userPreferred ?? '';
@@ -69,14 +58,7 @@ export default function Header({ media }: { media: DetailsHeaderMedia | null | u
         <Banner bannerImage={data.bannerImage} />
         <View style={styles.topFade}>
           <LinearGradient colors={TOP_FADE} style={StyleSheet.absoluteFill} />
-          <Button
-            className="absolute left-4 top-4 h-7 w-7 bg-transparent p-0"
-            onPress={goBack}
-            accessibilityLabel="Back"
-            testID="header-back"
-          >
-            <ArrowLeft size={28} color="white" />
-          </Button>
+          <BackButton className="absolute left-4 top-4" testID="header-back" />
         </View>
       </View>
       <View className="-mt-4 flex-row gap-4 px-4">
