@@ -6,13 +6,11 @@ import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
 
-type LogEntry = { path: string; body: string };
+type LogEntry = { operationName: string | null; variables: unknown };
 
 async function detailsRequests() {
-  const log = (await (await fetch(`${standInUrl()}/__log`)).json()) as LogEntry[];
-  return log
-    .filter((entry) => entry.path === '/graphql' && entry.body.includes('InfoDetailsScreen'))
-    .map((entry) => (JSON.parse(entry.body) as { variables: unknown }).variables);
+  const log = (await (await fetch(`${standInUrl()}/__anilist/log`)).json()) as LogEntry[];
+  return log.filter((entry) => entry.operationName === 'InfoDetailsScreen').map((entry) => entry.variables);
 }
 
 async function installSampleModule(page: Page) {

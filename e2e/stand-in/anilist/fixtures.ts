@@ -286,7 +286,28 @@ export const MEDIA: MediaFixture[] = [
     status: 'RELEASING',
     nextEpisode: 3,
   }),
+  // The details screen's title: airing, with the sample module's episodes and TMDB data.
+  title({
+    id: 101,
+    romaji: 'Test Show',
+    english: 'Test Show',
+    native: 'テストショー',
+    status: 'RELEASING',
+    episodes: 12,
+    duration: 24,
+    nextEpisode: 8,
+    averageScore: 78,
+    favourites: 12345,
+    seasonYear: 2023,
+    genres: ['Action', '', 'Drama'],
+    description:
+      '<p>A stand-in show for the details screen.<br>Its episodes come from the sample module.</p>',
+    relations: [{ id: 1, relationType: 'SIDE_STORY' }],
+  }),
 ];
+
+// A title with every nullable field null, as AniList may answer for an obscure entry.
+export const SPARSE_MEDIA = { id: 199 };
 
 export const CHARACTERS = [
   { id: 1, first: 'Aki', last: 'Hoshino', native: '星野 秋', age: '17', gender: 'Female', media: [1, 2, 21] },

@@ -8,6 +8,7 @@ import {
   CHARACTERS,
   LIST_ENTRIES,
   MEDIA,
+  SPARSE_MEDIA,
   STAFF,
   USERS,
   type ListEntryFixture,
@@ -128,6 +129,7 @@ function root(request: Request) {
   return {
     Page: (args: Args) => page(request, args),
     Media: (args: Args) => {
+      if (args.id === SPARSE_MEDIA.id) return SPARSE_MEDIA;
       const found = filterMedia(request, MEDIA, args)[0];
       if (!found) throw failure('Not Found.', 404);
       return media(request, found);

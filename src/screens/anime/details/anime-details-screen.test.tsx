@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';
 import { createTestQueryClient } from '../../../../test/render';
 import { renderInStack } from '../../../../test/stack';
 import { AnimeDetailsScreen, InfoDetailsScreenQuery } from './anime-details-screen';
@@ -136,6 +137,28 @@ describe('back button', () => {
       screen: 'Anime',
       params: { screen: 'AnimeHome' },
     });
+    queryClient.clear();
+  });
+});
+
+describe('against the AniList stand-in', () => {
+  const anilist = setUpAnilistStandIn();
+
+  it('asks for the linked title by its whole-number id and shows it', async () => {
+    const { queryClient } = open({ mediaId: '101' });
+    await waitFor(() => expect(screen.queryByTestId('details-loading')).toBeNull(), { timeout: 5000 });
+    expect(screen.getAllByText('Test Show').length).toBeGreaterThan(0);
+    expect(screen.getByText(/^EP 8: (2d 0h 0m 0s|1d 23h 59m 5\ds)$/)).toBeTruthy();
+    const asked = (await anilist.log()).filter((entry) => entry.operationName === 'InfoDetailsScreen');
+    expect(asked.map((entry) => entry.variables)).toEqual([{ id: 101 }]);
+    queryClient.clear();
+  });
+
+  it.each([[999], [199]])('draws title %p from a real answer without crashing', async (id) => {
+    const { queryClient } = open({ mediaId: id });
+    await waitFor(() => expect(screen.queryByTestId('details-loading')).toBeNull(), { timeout: 5000 });
+    if (id === 999) expect(screen.getByText('Something went wrong')).toBeTruthy();
+    else expect(screen.getByTestId('tab-episodes')).toBeTruthy();
     queryClient.clear();
   });
 });
