@@ -31,7 +31,8 @@ test('a title opens from its link with the header and the Details tab', async ({
   await page.goto(appUrl('/anime/101/test-show'));
   const details = page.getByTestId('AnimeDetailsScreen');
   await expect(details.getByText('Test Show', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('tab-details')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-details')).toHaveClass(/bg-primary-500/);
+  await expect(page.getByTestId('tab-episodes')).not.toHaveClass(/bg-primary-500/);
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
   expect(await detailsRequests()).toEqual([{ id: 101 }]);
   await page.screenshot({ path: 'e2e/.artifacts/details.png' });

@@ -114,6 +114,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
               key={name}
               className={cn('flex-1 rounded-none', tab === name ? 'bg-primary-500' : 'bg-thunder-900/60')}
               onPress={handleChangeTab(name)}
+              role="tab"
               accessibilityState={{ selected: tab === name }}
               testID={`tab-${name}`}
             >
