@@ -64,14 +64,14 @@ describe('details screen states', () => {
     },
   );
 
-  it('draws a title whose every nullable field is null on both tabs', () => {
+  it('draws a title whose every nullable field is null on both tabs', async () => {
     const sparse = Object.fromEntries(Object.keys(fullTitle).map((key) => [key, null]));
     const queryClient = seeded(22, { ...sparse, id: 22 });
     open({ mediaId: 22 }, queryClient);
     expect(screen.getByTestId('header-score')).toBeTruthy();
     expect(screen.queryByText('Description')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-episodes'));
-    expect(screen.getByText('Wrong title?')).toBeTruthy();
+    expect(await screen.findByText("You haven't installed any modules yet.")).toBeTruthy();
     queryClient.clear();
   });
 
@@ -82,16 +82,16 @@ describe('details screen states', () => {
     queryClient.clear();
   });
 
-  it('opens on Episodes when asked and mounts only the selected tab', () => {
+  it('opens on Episodes when asked and mounts only the selected tab', async () => {
     const queryClient = seeded(21, fullTitle);
     open({ mediaId: 21, tab: 'episodes' }, queryClient);
     expect(screen.getByTestId('tab-episodes').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByText('Wrong title?')).toBeTruthy();
+    expect(await screen.findByText("You haven't installed any modules yet.")).toBeTruthy();
     expect(screen.queryByText('Description')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-details'));
     expect(screen.getByText('Description')).toBeTruthy();
-    expect(screen.queryByText('Wrong title?')).toBeNull();
+    expect(screen.queryByText("You haven't installed any modules yet.")).toBeNull();
     queryClient.clear();
   });
 

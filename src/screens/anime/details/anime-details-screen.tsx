@@ -30,7 +30,6 @@ export const InfoDetailsScreenQuery = graphql(`
       }
       ...DetailsHeaderMedia
       ...InfoScreenMedia
-      ...EpisodeContainer
     }
   }
 `);
@@ -123,7 +122,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
           ))}
         </View>
         <View className="px-4 pt-4">
-          {tab === 'details' ? <InfoScreen media={media} /> : <EpisodeScreen media={media} />}
+          {tab === 'details' ? <InfoScreen media={media} /> : <EpisodeScreen />}
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.bar, { top: insets.top }, barStyle]} testID="details-top-bar">
