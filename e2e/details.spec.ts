@@ -6,11 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
 
-type LogEntry = { operationName: string | null; variables: unknown };
-
-async function detailsRequests() {
-  const log = (await (await fetch(`${standInUrl()}/__anilist/log`)).json()) as LogEntry[];
-  return log.filter((entry) => entry.operationName === 'InfoDetailsScreen').map((entry) => entry.variables);
+// Counted in the page itself: the stand-in's log is shared with tests running beside this one.
+function countDetailsRequests(page: Page) {
+  const ids: unknown[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as { operationName?: string; variables?: { id?: unknown } } | null;
+    if (request.method() === 'POST' && body?.operationName === 'InfoDetailsScreen')
+      ids.push(body.variables?.id);
+  });
+  return ids;
 }
 
 async function installSampleModule(page: Page) {
@@ -28,13 +32,14 @@ async function installSampleModule(page: Page) {
 }
 
 test('a title opens from its link with the header and the Details tab', async ({ page }) => {
+  const asked = countDetailsRequests(page);
   await page.goto(appUrl('/anime/101/test-show'));
   const details = page.getByTestId('AnimeDetailsScreen');
   await expect(details.getByText('Test Show', { exact: true }).first()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('tab-details')).toHaveClass(/bg-primary-500/);
   await expect(page.getByTestId('tab-episodes')).not.toHaveClass(/bg-primary-500/);
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
-  expect(await detailsRequests()).toEqual([{ id: 101 }]);
+  expect(asked).toEqual([101]);
   await page.screenshot({ path: 'e2e/.artifacts/details.png' });
 });
 
@@ -46,10 +51,11 @@ test('a title whose nullable fields are all null still draws both tabs', async (
 });
 
 test('an unknown title shows "Something went wrong" after one retry', async ({ page }) => {
+  const asked = countDetailsRequests(page);
   await page.goto(appUrl('/anime/999/missing'));
   await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('tab-details')).toHaveCount(0);
-  expect(await detailsRequests()).toEqual([{ id: 999 }, { id: 999 }]);
+  expect(asked).toEqual([999, 999]);
 });
 
 // Waits for the episode loader; the tab shows only the module picker until then.
