@@ -30,8 +30,22 @@ test('signs in to AniList through the sign-in page and out again', async ({ page
   expect(viewer?.headers.authorization).toBe('Bearer TEST');
   expect(page.url()).not.toContain('access_token');
 
+  // Later AniList requests carry the token…
+  const before = (await anilistRequests()).length;
+  await page.goto(appUrl('/anime/101/test-show'));
+  await expect.poll(async () => (await anilistRequests()).length).toBeGreaterThan(before);
+  const signedIn = (await anilistRequests()).slice(before);
+  expect(signedIn.every((entry) => entry.headers.authorization === 'Bearer TEST')).toBe(true);
+
+  // …and none after signing out.
+  await page.goto(appUrl('/settings'));
   await page.getByText('Sign out').click();
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  const after = (await anilistRequests()).length;
+  await page.goto(appUrl('/anime/101/test-show'));
+  await expect.poll(async () => (await anilistRequests()).length).toBeGreaterThan(after);
+  const signedOut = (await anilistRequests()).slice(after);
+  expect(signedOut.some((entry) => entry.headers.authorization)).toBe(false);
 
   expect(consoleText.join('\n')).not.toContain('TEST#');
   expect(consoleText.join('\n')).not.toContain('access_token');
