@@ -3,7 +3,7 @@
 // an empty module call through the hidden page's frame next to a bare
 // postMessage round trip on the same frame. The ratio is the figure.
 import { execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,6 +16,48 @@ import { callText } from '../src/modules/webview/page-code';
 
 const ROUNDS = Number(process.argv[2] ?? 500);
 
+// Runs in the app's window. Plain source text: the script runner would wrap
+// live functions in helpers the browser does not have.
+const MEASURE = `async function (texts) {
+  var target = document.querySelector('iframe').contentWindow;
+  function inject(code) {
+    target.postMessage({ kind: 'inject', code: code }, '*');
+  }
+  function next(match) {
+    return new Promise(function (resolve) {
+      function listen(event) {
+        if (event.source !== target || !match(event.data)) return;
+        window.removeEventListener('message', listen);
+        resolve();
+      }
+      window.addEventListener('message', listen);
+    });
+  }
+  function median(values) {
+    return values.sort(function (a, b) { return a - b; })[Math.floor(values.length / 2)];
+  }
+  inject('window.anime = { empty: function () { sendResponse(); } };');
+  inject("window.addEventListener('message', function (e) { if (e.data === 'ping') parent.postMessage('pong', '*'); });");
+  var call = [];
+  for (var i = 0; i < texts.length; i++) {
+    var id = '"event_b' + i + '"';
+    var started = performance.now();
+    var answered = next(function (data) { return typeof data === 'string' && data.indexOf(id) >= 0; });
+    inject(texts[i]);
+    await answered;
+    call.push(performance.now() - started);
+  }
+  var bare = [];
+  for (var j = 0; j < texts.length; j++) {
+    var began = performance.now();
+    var ponged = next(function (data) { return data === 'pong'; });
+    target.postMessage('ping', '*');
+    await ponged;
+    bare.push(performance.now() - began);
+  }
+  return { call: median(call), bare: median(bare) };
+}`;
+
 async function main() {
   const standIn = await startStandIn();
   const out = mkdtempSync(join(tmpdir(), 'bench-bridge-'));
@@ -27,47 +69,17 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.goto(web.url);
-    const frame = await (await page.waitForSelector('iframe[sandbox="allow-scripts"]')).contentFrame();
+    const frame = await (
+      await page.waitForSelector('iframe[sandbox="allow-scripts"]', { state: 'attached' })
+    ).contentFrame();
     await frame!.waitForFunction(() => typeof (window as any).sendBack === 'function');
 
     // Each call is the app's own call text, run the way the app injects it.
     const calls = Array.from({ length: ROUNDS }, (_, i) => callText(`event_b${i}`, 'anime.empty', '{}'));
-    const result = await page.evaluate(async (texts) => {
-      const target = document.querySelector('iframe')!.contentWindow!;
-      const inject = (code: string) => target.postMessage({ kind: 'inject', code }, '*');
-      const next = (match: (data: unknown) => boolean) =>
-        new Promise<void>((resolve) => {
-          const listen = (event: MessageEvent) => {
-            if (event.source !== target || !match(event.data)) return;
-            window.removeEventListener('message', listen);
-            resolve();
-          };
-          window.addEventListener('message', listen);
-        });
-      inject('window.anime = { empty: function () { sendResponse(); } };');
-      inject(
-        "window.addEventListener('message', function (e) { if (e.data === 'ping') parent.postMessage('pong', '*'); });",
-      );
-      const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-      const call: number[] = [];
-      for (let i = 0; i < texts.length; i++) {
-        const started = performance.now();
-        const answered = next((data) => typeof data === 'string' && data.includes(`"event_b${i}"`));
-        inject(texts[i]);
-        await answered;
-        call.push(performance.now() - started);
-      }
-      const bare: number[] = [];
-      for (let i = 0; i < texts.length; i++) {
-        const started = performance.now();
-        const answered = next((data) => data === 'pong');
-        target.postMessage('ping', '*');
-        await answered;
-        bare.push(performance.now() - started);
-      }
-      return { call: median(call), bare: median(bare) };
-    }, calls);
+    const result = (await page.evaluate(`(${MEASURE})(${JSON.stringify(calls)})`)) as {
+      call: number;
+      bare: number;
+    };
 
     console.log(`rounds                 ${ROUNDS}`);
     console.log(`empty call (median)    ${result.call.toFixed(3)} ms`);
@@ -77,6 +89,7 @@ async function main() {
     await browser.close();
     await web.close();
     await standIn.close();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
