@@ -70,6 +70,8 @@ test('a picked package is listed, installed on request, and uninstalled after th
   await page.getByTestId('ModuleView-installed').click();
   const installed = page.getByText('E2E Module', { exact: true });
   await expect(installed).toBeVisible();
+  // The installed logo is read from the browser's own file storage.
+  await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
 
   const box = (await installed.boundingBox())!;
   await page.mouse.move(box.x + 5, box.y + 5);

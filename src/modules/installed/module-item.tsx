@@ -2,6 +2,7 @@ import HistoryIcon from 'lucide-react-native/icons/history';
 import UserIcon from 'lucide-react-native/icons/user';
 
 import { getModuleFilePath } from '@/modules/packages';
+import { useLocalFileUri } from '@/platform/local-file-uri';
 import type { Module } from '@/modules/schemas';
 import { Button, type ButtonProps } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
@@ -15,14 +16,15 @@ export type ModuleItemProps = Omit<ButtonProps, 'children'> & {
 };
 
 export function ModuleItem({ module, logo, className, ...props }: ModuleItemProps) {
-  const source = logo ?? getModuleFilePath(module.id, 'logo.png');
+  const installedLogo = useLocalFileUri(getModuleFilePath(module.id, 'logo.png'));
+  const source = logo ?? installedLogo;
   return (
     <Button className={cn('flex-row items-start justify-between rounded-md', className)} {...props}>
       <View className="flex-1 flex-row items-start gap-4">
         {/* Keyed by version: an update keeps the file name, and the image cache keys by it. */}
         <Image
           key={`${source}:${module.version}`}
-          source={{ uri: source }}
+          source={source ? { uri: source } : undefined}
           cachePolicy="none"
           className="h-5 w-5"
         />
