@@ -7,6 +7,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/bottom-sheet'));
 jest.mock('react-native-safe-area-context', () => require('./test/mocks/safe-area-context'));
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
+jest.mock('expo-navigation-bar', () => require('./test/mocks/expo-navigation-bar'));
 
 // React Native's XMLHttpRequest is a stub under Jest: HTTP goes through Node.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');

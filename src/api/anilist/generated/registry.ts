@@ -39,6 +39,18 @@ export type AddToListQueryResult = {
 export type AddToListQueryVariables = {
   mediaId?: number | null;
 };
+export type AnimeWatchScreenQueryResult = {
+  Media: {
+    title: {
+      userPreferred: string | null;
+    } | null;
+    isAdult: boolean | null;
+    idMal: number | null;
+  } & UseAnimeEpisodeFragmentData | null;
+};
+export type AnimeWatchScreenQueryVariables = {
+  mediaId: number;
+};
 export type CardMediaFragmentData = {
   id: number;
   title: {
@@ -510,6 +522,121 @@ const definitions = {
                   "value": "episodes"
                 },
                 "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  AnimeWatchScreenQueryOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "AnimeWatchScreenQuery"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "mediaId"
+          }
+        },
+        "type": {
+          "kind": "NonNullType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Media"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "id"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "mediaId"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "title"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "userPreferred"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "isAdult"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "idMal"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "UseAnimeEpisode"
+                },
                 "directives": []
               }
             ]
@@ -3064,6 +3191,7 @@ const definitions = {
 };
 
 export const AddToListQueryDocument = { kind: 'Document', definitions: [definitions.AddToListQueryOperation] } as unknown as TypedDocument<AddToListQueryResult, AddToListQueryVariables>;
+export const AnimeWatchScreenQueryDocument = { kind: 'Document', definitions: [definitions.AnimeWatchScreenQueryOperation, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<AnimeWatchScreenQueryResult, AnimeWatchScreenQueryVariables>;
 export const CardMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CardMediaFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<CardMediaFragmentData, { [key: string]: never }>;
 export const CharacterCardFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterCardFragmentData, { [key: string]: never }>;
 export const CharacterListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterListMediaFragment, definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterListMediaFragmentData, { [key: string]: never }>;
@@ -3088,6 +3216,7 @@ export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitio
 // Looked up by the exact source text.
 export const documents = {
   "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
+  "\n  query AnimeWatchScreenQuery($mediaId: Int!) {\n    Media(id: $mediaId) {\n      title {\n        userPreferred\n      }\n      isAdult\n      idMal\n      ...UseAnimeEpisode\n    }\n  }\n": AnimeWatchScreenQueryDocument,
   "\n  fragment CardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    averageScore\n    ...MediaUnitStatsMedia\n  }\n": CardMediaFragmentDoc,
   "\n  fragment CharacterCard on CharacterEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": CharacterCardFragmentDoc,
   "\n  fragment CharacterListMedia on CharacterConnection {\n    edges {\n      ...CharacterCard\n      node {\n        id\n      }\n      role\n    }\n  }\n": CharacterListMediaFragmentDoc,

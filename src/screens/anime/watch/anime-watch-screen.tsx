@@ -1,10 +1,72 @@
+import { useCallback, useEffect } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSetAtom } from 'jotai';
 
+import { graphql, type ResultOf } from '@/api/anilist/graphql';
+import { useGraphQL } from '@/api/anilist/use-graphql';
 import type { RootStackParamList } from '@/navigation/types';
-import { Placeholder } from '@/screens/placeholder';
+import { setSystemBarsHidden } from '@/platform/system-bars';
+import { Text, View } from '@/ui/core';
+
+import { Loading } from './components/loading';
+import { MediaContainer } from './components/media-container';
+import { mediaTitleAtom } from './store/player';
+
+export const AnimeWatchScreenQueryDocument = graphql(`
+  query AnimeWatchScreenQuery($mediaId: Int!) {
+    Media(id: $mediaId) {
+      title {
+        userPreferred
+      }
+      isAdult
+      idMal
+      ...UseAnimeEpisode
+    }
+  }
+`);
+
+export type AnimeWatchMedia = NonNullable<ResultOf<typeof AnimeWatchScreenQueryDocument>['Media']>;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnimeWatch'>;
 
-export function AnimeWatchScreen({ route }: Props) {
-  return <Placeholder title={`Watch ${route.params.mediaId}`} testID="AnimeWatchScreen" />;
+export function AnimeWatchScreen({ route, navigation }: Props) {
+  // A web address gives the id as text.
+  const mediaId = Number(route.params.mediaId);
+  const { episodeId } = route.params;
+  const { data, isLoading } = useGraphQL(AnimeWatchScreenQueryDocument, { mediaId });
+  const setMediaTitle = useSetAtom(mediaTitleAtom);
+  const media = data?.Media;
+  const title = media?.title?.userPreferred;
+
+  useEffect(() => {
+    if (title) setMediaTitle(title);
+  }, [title, setMediaTitle]);
+
+  useEffect(() => {
+    setSystemBarsHidden(true);
+    return () => setSystemBarsHidden(false);
+  }, []);
+
+  const setEpisodeId = useCallback((id: string) => navigation.setParams({ episodeId: id }), [navigation]);
+
+  return (
+    <View className="flex-1 bg-black" testID="AnimeWatchScreen">
+      {isLoading ? (
+        <Loading />
+      ) : !media ? (
+        <View className="flex-1 items-center justify-center">
+          <Text>Cannot load anime data...</Text>
+        </View>
+      ) : (
+        <MediaContainer
+          mediaFragment={media}
+          currentEpisodeId={episodeId}
+          anilistId={mediaId}
+          malId={media.idMal || undefined}
+          isAdult={media.isAdult ?? false}
+          setEpisodeId={setEpisodeId}
+        />
+      )}
+    </View>
+  );
 }

@@ -73,6 +73,8 @@ function setup({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('quality choice', () => {
   it('plays the best module label first and lists labels best first', () => {
     const { store, player } = setup({ videos: [file('360p'), file('720p'), file('480p')] });

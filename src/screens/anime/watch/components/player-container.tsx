@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+
+import type { Episode, VideoServer } from '@/modules/schemas';
+import { getSignedInProviders } from '@/providers/registry';
+
+import { shouldNotSyncListAtom, shouldSyncListAtom, timestampsAtom } from '../store/player';
+import { shouldAskForSyncingAtom } from '../store/sync-settings';
+import { updateListProgress } from '../sync-progress';
+import { useLoadVideoContainer } from '../use-load-video-container';
+import { Loading } from './loading';
+import { MediaOverlay } from './media-overlay';
+import { MediaPlayer } from './media-player';
+import { SyncDialog } from './sync-dialog';
+
+type Props = {
+  episode: Episode;
+  videoServer: VideoServer | null;
+  serverIndex: number;
+  isServerLoading: boolean;
+  anilistId: number;
+  isAdult: boolean;
+  setEpisodeId: (episodeId: string) => void;
+};
+
+export function PlayerContainer({
+  episode,
+  videoServer,
+  serverIndex,
+  isServerLoading,
+  anilistId,
+  setEpisodeId,
+}: Props) {
+  const navigation = useNavigation();
+  const { data, isLoading } = useLoadVideoContainer(episode.id, videoServer, serverIndex);
+  const setTimestamps = useSetAtom(timestampsAtom);
+  const [syncList, setSyncList] = useAtom(shouldSyncListAtom);
+  const [notSyncList, setNotSyncList] = useAtom(shouldNotSyncListAtom);
+  const shouldAsk = useAtomValue(shouldAskForSyncingAtom);
+
+  useEffect(() => {
+    setTimestamps(data?.timestamps?.length ? data.timestamps : []);
+  }, [data, setTimestamps]);
+
+  // Nothing is stored while nobody is signed in, so a "No" given then cannot
+  // block the title for good.
+  const isPending =
+    !syncList.includes(anilistId) && !notSyncList.includes(anilistId) && getSignedInProviders().length > 0;
+
+  if (shouldAsk && isPending) {
+    return (
+      <SyncDialog
+        onAnswer={(sync) => {
+          if (sync) setSyncList([...syncList, anilistId]);
+          else setNotSyncList([...notSyncList, anilistId]);
+        }}
+        onDismiss={() => navigation.goBack()}
+      />
+    );
+  }
+
+  const videos = !isLoading && data?.videos.length ? data.videos : null;
+  const shouldSync = shouldAsk ? syncList.includes(anilistId) : true;
+  return (
+    <>
+      {videos ? (
+        <MediaPlayer
+          videos={videos}
+          shouldSync={shouldSync}
+          setEpisodeId={setEpisodeId}
+          updateProgress={updateListProgress}
+        />
+      ) : null}
+      {isLoading || isServerLoading ? (
+        <Loading text={isLoading ? 'Loading video...' : 'Loading server...'} testID="video-loading" />
+      ) : null}
+      <MediaOverlay />
+    </>
+  );
+}
