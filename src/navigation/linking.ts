@@ -21,7 +21,9 @@ export const linkingConfig = {
       path: 'anime/:mediaId/:slug',
       parse: { mediaId: (value: string) => parseInt(value, 10) },
     },
-    ...(KIT_ROUTE_ENABLED ? { Kit: 'kit', ModulePicker: 'module-picker', BridgeLab: 'bridge-lab' } : {}),
+    ...(KIT_ROUTE_ENABLED
+      ? { Kit: 'kit', ModulePicker: 'module-picker', BridgeLab: 'bridge-lab', ModuleDev: 'dev/module' }
+      : {}),
   },
 } satisfies LinkingOptions<RootStackParamList>['config'];
 

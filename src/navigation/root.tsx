@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ModulePickerScreen } from '@/modules/installed/module-picker-screen';
 import { BridgeLabScreen } from '@/modules/webview/bridge-lab-screen';
+import { ModuleDevScreen } from '@/modules/runtime/module-dev-screen';
 import { AiringScheduleScreen } from '@/screens/anime/airing-schedule/airing-schedule-screen';
 import { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen';
 import { RecentlyWatchedScreen } from '@/screens/anime/recently-watched/recently-watched-screen';
@@ -30,6 +31,7 @@ export function Root() {
       {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" component={KitScreen} />}
       {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" component={ModulePickerScreen} />}
       {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" component={BridgeLabScreen} />}
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModuleDev" component={ModuleDevScreen} />}
     </Stack.Navigator>
   );
 }

@@ -45,6 +45,7 @@ export type RootStackParamList = {
   Kit: undefined;
   ModulePicker: undefined;
   BridgeLab: undefined;
+  ModuleDev: undefined;
 };
 
 declare global {

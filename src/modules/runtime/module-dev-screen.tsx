@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useAtom } from 'jotai';
+import { z } from 'zod';
+
+import { parseQModule, processQModule, randomString } from '@/modules/packages';
+import { EpisodeSchema } from '@/modules/schemas';
+import { fileSystem } from '@/platform/file-system';
+import { Button, Text, View } from '@/ui/core';
+import { Input } from '@/ui/core/input';
+
+import { currentModuleIdAtom } from './current-module';
+import { errorMessage } from './module-call-error';
+import { getFileContent, useWebViewData } from './use-webview-data';
+
+const EpisodesSchema = z.array(EpisodeSchema);
+
+// Development builds only: installs a package from an address, makes it the
+// current module and loads a title's episodes through it, end to end.
+export function ModuleDevScreen() {
+  const [url, setUrl] = useState('');
+  const [status, setStatus] = useState('');
+  const [showEpisodes, setShowEpisodes] = useState(false);
+  const [moduleId, setModuleId] = useAtom(currentModuleIdAtom);
+
+  const installed = useQuery({
+    queryKey: ['dev-module-installed', moduleId],
+    queryFn: async () => (moduleId ? (await getFileContent(moduleId, 'index.js')) !== null : false),
+  });
+
+  const episodes = useWebViewData(
+    ['dev-episodes', 'show-101'],
+    async (bridge) => {
+      const answer = await bridge.sendMessage('anime.getEpisodes', {
+        animeId: 'show-101',
+        extraData: { slug: 'test-show' },
+      });
+      const result = EpisodesSchema.safeParse(answer);
+      if (!result.success) throw new Error('Cannot find episodes');
+      return result.data;
+    },
+    { enabled: showEpisodes, retry: 0 },
+  );
+
+  async function install() {
+    try {
+      setStatus('Installing…');
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`Download failed (${response.status})`);
+      const download = `${fileSystem.cacheDirectory}${randomString()}.qmodule`;
+      await fileSystem.writeBytes(download, new Uint8Array(await response.arrayBuffer()));
+      const { metadata, path } = await parseQModule(download);
+      await processQModule(metadata.id, path);
+      await fileSystem.remove(download);
+      setModuleId(metadata.id);
+      await installed.refetch();
+      setStatus(`Installed ${metadata.name} ${metadata.version}`);
+    } catch (error) {
+      setStatus(`Install failed: ${errorMessage(error)}`);
+    }
+  }
+
+  return (
+    <View testID="ModuleDevScreen" className="flex-1 gap-2 bg-thunder-950 p-4">
+      <Input testID="module-dev-url" value={url} onChangeText={setUrl} placeholder="Package address" />
+      <Button testID="module-dev-install" onPress={install}>
+        <Text>Install package</Text>
+      </Button>
+      <Text testID="module-dev-status">{status}</Text>
+      <Text testID="module-dev-current">
+        Current module: {moduleId ?? 'none'} ({installed.data ? 'installed' : 'not installed'})
+      </Text>
+      <Button testID="module-dev-episodes" onPress={() => setShowEpisodes(true)}>
+        <Text>Load episodes</Text>
+      </Button>
+      {episodes.isError ? <Text testID="module-dev-error">{episodes.error.message}</Text> : null}
+      {episodes.data?.map((episode) => (
+        <Text key={episode.id} testID={`module-dev-episode-${episode.id}`}>
+          {JSON.stringify(episode)}
+        </Text>
+      ))}
+    </View>
+  );
+}
