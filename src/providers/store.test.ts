@@ -16,7 +16,7 @@ describe('provider store', () => {
   });
 
   it('writes the first record as a once-encoded list', () => {
-    saveProvider(anilist);
+    expect(saveProvider(anilist)).toBe(true);
     expect(raw()).toBe(JSON.stringify([anilist]));
     expect(getProvider('anilist')).toEqual(anilist);
   });
@@ -32,7 +32,7 @@ describe('provider store', () => {
 
   it('appends a new type after the stored ones', () => {
     store([other]);
-    saveProvider(anilist);
+    expect(saveProvider(anilist)).toBe(true);
     expect(getProviders().map((record) => record.type)).toEqual(['b', 'anilist']);
   });
 
@@ -51,7 +51,7 @@ describe('provider store', () => {
     store(text);
     expect(getProviders()).toEqual([]);
     expect(getProvider('anilist')).toBeUndefined();
-    saveProvider(anilist);
+    expect(saveProvider(anilist)).toBe(false);
     expect(raw()).toBe(text);
     deleteProvider('anilist');
     expect(raw()).toBe('[]');

@@ -46,16 +46,17 @@ export function getProvider(type: string): ProviderRecord | undefined {
 }
 
 // Replaces the tokens and info of the record of the same type in place, or
-// appends the record. An unreadable stored text is left as it is.
-export function saveProvider(record: ProviderRecord) {
+// appends the record. An unreadable stored text is left as it is; false tells
+// the caller that nothing was saved.
+export function saveProvider(record: ProviderRecord): boolean {
   const text = storage.getString(PROVIDERS_KEY);
   if (!text) {
     storage.set(PROVIDERS_KEY, JSON.stringify([record]));
-    return;
+    return true;
   }
   try {
     const records = parseRecords(text);
-    if (!records) return;
+    if (!records) return false;
     const stored = records.find((item) => item.type === record.type);
     if (stored) {
       stored.accessToken = record.accessToken;
@@ -66,8 +67,10 @@ export function saveProvider(record: ProviderRecord) {
       records.push(record);
     }
     storage.set(PROVIDERS_KEY, JSON.stringify(records));
+    return true;
   } catch (error) {
     console.error('save provider', error);
+    return false;
   }
 }
 

@@ -93,6 +93,13 @@ describe('sign-in hand-off', () => {
     expect(saved).toEqual([]);
   });
 
+  it('reports a failure when the account could not be stored', async () => {
+    markSignInPending('anilist', NOW);
+    const { deps, errors } = setup({ saveProvider: () => false });
+    await expect(handOffSignIn(LINK, deps)).resolves.toBe('failed');
+    expect(errors).toEqual(['Failed to sign in to anilist']);
+  });
+
   it.each([
     ['quelva://settings', undefined],
     ['quelva://anime/21/x', undefined],

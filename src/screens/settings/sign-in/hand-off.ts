@@ -12,6 +12,7 @@ export type SignInProvider = {
 export type HandOffDeps = {
   authLink: string;
   providers: Record<string, SignInProvider>;
+  // Gives false when nothing could be stored.
   saveProvider(record: {
     type: string;
     accessToken: string;
@@ -53,12 +54,13 @@ export async function handOffSignIn(
       deps.showError(`Failed to get ${type} info`);
       return 'failed';
     }
-    await deps.saveProvider({
+    const stored = await deps.saveProvider({
       type,
       accessToken: tokens.accessToken,
       refreshToken: tokens.refreshToken,
       data: info,
     });
+    if (stored === false) throw new Error('Account not stored');
     return 'saved';
   } catch {
     deps.showError(`Failed to sign in to ${type}`);
