@@ -52,12 +52,14 @@ describe('mapping store', () => {
     ['an object', '{"anilistId":101}'],
     ['null', 'null'],
     ['a number', '42'],
-  ])('reads %s as empty and replaces it on the next save', (_case, text) => {
+  ])('reads %s as empty and replaces it on the next save, keeping it aside', (_case, text) => {
     storage.set('quelva_mapping', text);
     expect(getMappings()).toEqual([]);
     expect(getMediaId(101, 'm')).toBeUndefined();
+    expect(storage.getString('quelva_mapping.corrupt')).toBeUndefined();
     expect(saveMapping({ anilistId: 101, moduleId: 'm', mediaId: 'x' })).toBe(true);
     expect(raw()).toBe('[{"anilistId":101,"moduleId":"m","mediaId":"x"}]');
+    expect(storage.getString('quelva_mapping.corrupt')).toBe(text);
   });
 
   it('passes over entries that are not records and leaves them where they are', () => {

@@ -4,6 +4,8 @@ import { storage } from '@/storage';
 import { createParseJSONSchema } from '@/storage/parse-json-schema';
 
 const MAPPING_KEY = 'quelva_mapping';
+// Where a stored text that cannot be read is kept before a fresh list is written.
+const CORRUPT_KEY = 'quelva_mapping.corrupt';
 
 // `extra` from a lookup holds texts; a picked search result may hold any JSON.
 export const MediaMappingSchema = z.object({
@@ -21,19 +23,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The stored list as decoded, foreign entries included, so a save can write
-// them back in place. Anything that is not a JSON list reads as empty and is
-// replaced by the next save.
-function readStoredList(): unknown[] {
-  const text = storage.getString(MAPPING_KEY);
+// them back in place; undefined when the stored text is not a JSON list.
+function readStoredList(text: string | undefined): unknown[] | undefined {
   if (!text) return [];
   const parsed = parseMappings.safeParse(text);
-  if (!parsed.success || !Array.isArray(parsed.data)) return [];
+  if (!parsed.success || !Array.isArray(parsed.data)) return undefined;
   return parsed.data;
 }
 
 export function getMappings(): MediaMapping[] {
   try {
-    return readStoredList().filter(isRecord) as MediaMapping[];
+    return (readStoredList(storage.getString(MAPPING_KEY)) ?? []).filter(isRecord) as MediaMapping[];
   } catch (error) {
     console.error('Failed to get mappings', error);
     return [];
@@ -52,7 +52,14 @@ export function getMediaId(anilistId: number, moduleId: string): MediaMapping | 
 
 export function saveMapping({ anilistId, mediaId, moduleId, extra }: MediaMapping): boolean {
   try {
-    const list = readStoredList();
+    const text = storage.getString(MAPPING_KEY);
+    let list = readStoredList(text);
+    if (!list) {
+      // An unreadable text reads as empty and is replaced; keep it aside
+      // rather than lose it.
+      storage.set(CORRUPT_KEY, text!);
+      list = [];
+    }
     const found = list.find(
       (entry): entry is Record<string, unknown> =>
         isRecord(entry) && entry.moduleId === moduleId && entry.anilistId === anilistId,
