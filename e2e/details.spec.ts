@@ -48,6 +48,7 @@ test('a title whose nullable fields are all null still draws both tabs', async (
   await expect(page.getByTestId('header-score')).toHaveText('0%', { timeout: 30_000 });
   await page.getByTestId('tab-episodes').click();
   await expect(page.getByText("You haven't installed any modules yet.")).toBeVisible();
+  await expect(page.getByText('Wrong title?')).toBeVisible();
 });
 
 test('an unknown title shows "Something went wrong" after one retry', async ({ page }) => {
@@ -58,10 +59,7 @@ test('an unknown title shows "Something went wrong" after one retry', async ({ p
   expect(asked).toEqual([999, 999]);
 });
 
-// Waits for the episode loader; the tab shows only the module picker until then.
-test.fixme('the Episodes tab lists the module episodes with TMDB data and opens the player', async ({
-  page,
-}) => {
+test('the Episodes tab lists the module episodes with TMDB data and opens the player', async ({ page }) => {
   await installSampleModule(page);
   await page.goto(appUrl('/anime/101/test-show'));
   await page.getByTestId('tab-episodes').click({ timeout: 30_000 });

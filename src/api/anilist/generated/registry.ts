@@ -107,12 +107,19 @@ export type DetailsHeaderMediaFragmentData = {
     large: string | null;
   } | null;
 };
+export type EpisodeContainerFragmentData = {
+  id: number;
+  mediaListEntry: {
+    progress: number | null;
+  } | null;
+  duration: number | null;
+} & WrongTitleFragmentData & UseAnimeEpisodeFragmentData;
 export type InfoDetailsScreenResult = {
   Media: {
     title: {
       userPreferred: string | null;
     } | null;
-  } & DetailsHeaderMediaFragmentData & InfoScreenMediaFragmentData | null;
+  } & DetailsHeaderMediaFragmentData & InfoScreenMediaFragmentData & EpisodeContainerFragmentData | null;
 };
 export type InfoDetailsScreenVariables = {
   id?: number | null;
@@ -1133,6 +1140,83 @@ const definitions = {
       ]
     }
   },
+  EpisodeContainerFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "EpisodeContainer"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "mediaListEntry"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "progress"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "duration"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "WrongTitle"
+          },
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "UseAnimeEpisode"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
   InfoDetailsScreenOperation: {
     "kind": "OperationDefinition",
     "operation": "query",
@@ -1226,6 +1310,14 @@ const definitions = {
                 "name": {
                   "kind": "Name",
                   "value": "InfoScreenMedia"
+                },
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "EpisodeContainer"
                 },
                 "directives": []
               }
@@ -3197,7 +3289,8 @@ export const CharacterCardFragmentDoc = { kind: 'Document', definitions: [defini
 export const CharacterListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterListMediaFragment, definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterListMediaFragmentData, { [key: string]: never }>;
 export const DeleteMediaListEntryDocument = { kind: 'Document', definitions: [definitions.DeleteMediaListEntryOperation] } as unknown as TypedDocument<DeleteMediaListEntryResult, DeleteMediaListEntryVariables>;
 export const DetailsHeaderMediaFragmentDoc = { kind: 'Document', definitions: [definitions.DetailsHeaderMediaFragment] } as unknown as TypedDocument<DetailsHeaderMediaFragmentData, { [key: string]: never }>;
-export const InfoDetailsScreenDocument = { kind: 'Document', definitions: [definitions.InfoDetailsScreenOperation, definitions.SpecialRelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterCardFragment, definitions.CharacterListMediaFragment, definitions.StaffCardFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment, definitions.DetailsHeaderMediaFragment, definitions.InfoScreenMediaFragment] } as unknown as TypedDocument<InfoDetailsScreenResult, InfoDetailsScreenVariables>;
+export const EpisodeContainerFragmentDoc = { kind: 'Document', definitions: [definitions.EpisodeContainerFragment, definitions.UseAnimeIdFragment, definitions.WrongTitleFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<EpisodeContainerFragmentData, { [key: string]: never }>;
+export const InfoDetailsScreenDocument = { kind: 'Document', definitions: [definitions.InfoDetailsScreenOperation, definitions.SpecialRelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterCardFragment, definitions.CharacterListMediaFragment, definitions.StaffCardFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment, definitions.WrongTitleFragment, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment, definitions.DetailsHeaderMediaFragment, definitions.InfoScreenMediaFragment, definitions.EpisodeContainerFragment] } as unknown as TypedDocument<InfoDetailsScreenResult, InfoDetailsScreenVariables>;
 export const InfoScreenMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoScreenMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.CharacterCardFragment, definitions.StaffCardFragment, definitions.SpecialRelationListMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterListMediaFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoScreenMediaFragmentData, { [key: string]: never }>;
 export const InfoSectionMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoSectionMediaFragmentData, { [key: string]: never }>;
 export const MediaUnitStatsMediaFragmentDoc = { kind: 'Document', definitions: [definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<MediaUnitStatsMediaFragmentData, { [key: string]: never }>;
@@ -3222,7 +3315,8 @@ export const documents = {
   "\n  fragment CharacterListMedia on CharacterConnection {\n    edges {\n      ...CharacterCard\n      node {\n        id\n      }\n      role\n    }\n  }\n": CharacterListMediaFragmentDoc,
   "\n  mutation DeleteMediaListEntry($id: Int) {\n    DeleteMediaListEntry(id: $id) {\n      deleted\n    }\n  }\n": DeleteMediaListEntryDocument,
   "\n  fragment DetailsHeaderMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    bannerImage\n    genres\n    favourites\n    averageScore\n    seasonYear\n    nextAiringEpisode {\n      airingAt\n      episode\n    }\n    coverImage {\n      large\n    }\n  }\n": DetailsHeaderMediaFragmentDoc,
-  "\n  query InfoDetailsScreen($id: Int) {\n    Media(id: $id) {\n      title {\n        userPreferred\n      }\n      ...DetailsHeaderMedia\n      ...InfoScreenMedia\n    }\n  }\n": InfoDetailsScreenDocument,
+  "\n  fragment EpisodeContainer on Media {\n    id\n    mediaListEntry {\n      progress\n    }\n    duration\n    ...WrongTitle\n    ...UseAnimeEpisode\n  }\n": EpisodeContainerFragmentDoc,
+  "\n  query InfoDetailsScreen($id: Int) {\n    Media(id: $id) {\n      title {\n        userPreferred\n      }\n      ...DetailsHeaderMedia\n      ...InfoScreenMedia\n      ...EpisodeContainer\n    }\n  }\n": InfoDetailsScreenDocument,
   "\n  fragment InfoScreenMedia on Media {\n    relations {\n      edges {\n        ...SpecialRelationListMedia\n        ...RelationListMedia\n      }\n    }\n    recommendations(page: 1, perPage: 15) {\n      ...RecommendationListMedia\n    }\n    characters {\n      ...CharacterListMedia\n    }\n    staff {\n      ...StaffListMedia\n    }\n    tags {\n      ...TagListMedia\n    }\n    description\n    trailer {\n      id\n      site\n    }\n    synonyms\n    ...InfoSectionMedia\n  }\n": InfoScreenMediaFragmentDoc,
   "\n  fragment InfoSectionMedia on Media {\n    meanScore\n    status\n    episodes\n    duration\n    format\n    source\n    studios(isMain: true) {\n      nodes {\n        id\n        name\n      }\n    }\n    season\n    seasonYear\n    startDate {\n      year\n      month\n      day\n    }\n    endDate {\n      year\n      month\n      day\n    }\n  }\n": InfoSectionMediaFragmentDoc,
   "\n  fragment MediaUnitStatsMedia on Media {\n    type\n    episodes\n    chapters\n    mediaListEntry {\n      progress\n    }\n    nextAiringEpisode {\n      episode\n    }\n    status\n  }\n": MediaUnitStatsMediaFragmentDoc,

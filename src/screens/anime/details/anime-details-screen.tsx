@@ -30,6 +30,7 @@ export const InfoDetailsScreenQuery = graphql(`
       }
       ...DetailsHeaderMedia
       ...InfoScreenMedia
+      ...EpisodeContainer
     }
   }
 `);
@@ -122,7 +123,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
           ))}
         </View>
         <View className="px-4 pt-4">
-          {tab === 'details' ? <InfoScreen media={media} /> : <EpisodeScreen />}
+          {tab === 'details' ? <InfoScreen media={media} /> : <EpisodeScreen media={media} />}
         </View>
       </Animated.ScrollView>
       <Animated.View style={[styles.bar, { top: insets.top }, barStyle]} testID="details-top-bar">
