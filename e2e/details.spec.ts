@@ -69,8 +69,10 @@ test('the Episodes tab lists the module episodes with TMDB data and opens the pl
 
   const rows = page.getByTestId('episode-rows');
   await expect(rows).toBeVisible({ timeout: 30_000 });
-  // Episode 2 keeps its own title; episode 1 takes TMDB's.
+  // Episode 2 keeps its own title; episode 1 takes TMDB's title and still.
   await expect(rows.getByText('Own title')).toBeVisible();
+  await expect(rows.getByText('The Beginning')).toBeVisible();
+  await expect(page.getByTestId('episode-row-0').locator('img[src*="s1e1.jpg"]')).toHaveCount(1);
   await expect(page.getByTestId('section-trigger')).toHaveText('Season 1');
   await page.screenshot({ path: 'e2e/.artifacts/details-episodes-rows.png', fullPage: true });
 

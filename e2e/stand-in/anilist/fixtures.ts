@@ -298,7 +298,8 @@ export const MEDIA: MediaFixture[] = [
     nextEpisode: 8,
     averageScore: 78,
     favourites: 12345,
-    seasonYear: 2023,
+    // Matches TMDB's first season (Apr 5, 2020), so the episodes get its titles and stills.
+    seasonYear: 2020,
     genres: ['Action', '', 'Drama'],
     description:
       '<p>A stand-in show for the details screen.<br>Its episodes come from the sample module.</p>',
