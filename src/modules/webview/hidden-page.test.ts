@@ -113,6 +113,22 @@ describe('the line of calls', () => {
     expect(host.page.injected.map((code) => describeInjection(code, { A: MODULE }))).toContain('A');
   });
 
+  it('fails the call in the page at once when the page reloads, then goes on in the fresh page', async () => {
+    jest.useFakeTimers();
+    const { hidden } = await loaded();
+    const lost = hidden.call(MODULE, 'anime.never', {});
+    const next = hidden.call(MODULE, 'anime.echo', 'next');
+    await flush();
+    hidden.reload();
+    await expect(lost).rejects.toThrow('The page was reloaded');
+    await flush();
+    await expect(next).resolves.toBe('next');
+    jest.advanceTimersByTime(CALL_TIMEOUT);
+    await flush();
+    // The lost call's timer is gone with it: no second reload.
+    expect(host.pages).toHaveLength(2);
+  });
+
   it('sends calls asked before a reload ended once the fresh page has loaded', async () => {
     const { hidden } = await loaded();
     hidden.reload();

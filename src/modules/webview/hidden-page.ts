@@ -41,7 +41,8 @@ export class HiddenPage {
   script: string | null = null;
   private ready = false;
   private line: Call[] = [];
-  private outstanding: Call | null = null;
+  // Ends the call in the page, when there is one, with the given error.
+  private abandon: ((error: Error) => void) | null = null;
   private relaying = false;
 
   constructor(private readonly relay = relayRequest) {}
@@ -64,10 +65,12 @@ export class HiddenPage {
     if (message) this.observer.notify(message);
   };
 
-  // The next call waits for the fresh page's load end.
+  // The next call waits for the fresh page's load end. A call still in the
+  // old page can no longer be answered, so it fails now.
   reload = () => {
     this.ready = false;
     this.script = null;
+    this.abandon?.(new Error('The page was reloaded'));
     this.webView?.reload();
   };
 
@@ -94,10 +97,9 @@ export class HiddenPage {
 
   private sendNext() {
     const page = this.webView;
-    if (this.outstanding || !this.ready || !page) return;
+    if (this.abandon || !this.ready || !page) return;
     const call = this.line.shift();
     if (!call) return;
-    this.outstanding = call;
 
     if (call.script !== null && call.script !== this.script) {
       page.inject(CLEAR_ANIME);
@@ -109,7 +111,7 @@ export class HiddenPage {
     const settle = () => {
       clearTimeout(timer);
       this.observer.unsubscribe(handler);
-      this.outstanding = null;
+      this.abandon = null;
     };
     const handler = (message: WebViewMessage) => {
       if (message.event !== call.id) return;
@@ -127,6 +129,10 @@ export class HiddenPage {
       this.sendNext();
     }, CALL_TIMEOUT);
 
+    this.abandon = (error) => {
+      settle();
+      call.reject(error);
+    };
     this.observer.subscribe(handler);
     page.inject(callText(call.id, call.path, call.argText));
   }
