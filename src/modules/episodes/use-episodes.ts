@@ -46,8 +46,7 @@ export default function useEpisodes(
       const report = (isError: boolean, status: string) => setStatus?.({ isError, status });
       report(false, EpisodeLoadStatusText.LoadingAnimeId);
       if (!animeId?.data) {
-        if (idPending) report(false, EpisodeLoadStatusText.LoadingAnimeId);
-        else report(true, EpisodeLoadStatusText.CannotFindAnimeId);
+        if (!idPending) report(true, EpisodeLoadStatusText.CannotFindAnimeId);
         return [];
       }
 
