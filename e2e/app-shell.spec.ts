@@ -20,6 +20,10 @@ test('Search hides the tab bar and going back shows it again', async ({ page }) 
   await page.getByTestId('Settings-tab').click();
   await expect(page.getByTestId('SettingsScreen')).toBeVisible();
   await expect(page.getByTestId('Module-tab')).toBeVisible();
+
+  await page.getByTestId('Search-tab').click();
+  await page.getByTestId('SearchBack').click();
+  await expect(page.getByTestId('Settings-tab')).toBeVisible();
 });
 
 test.describe('app links', () => {
