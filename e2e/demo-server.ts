@@ -13,6 +13,11 @@ async function main() {
   console.log(`Stand-in services on ${standIn.url}; building the web app…`);
   buildWeb(outDir, { ...standInSettings(standIn.url), APP_ENV: 'development' });
   const web = await serveStatic(outDir, { port: Number(webPort) });
+  // The stand-in's sign-in page sends the browser back to this web app.
+  await fetch(`${standIn.url}/__anilist/redirect`, {
+    method: 'POST',
+    body: JSON.stringify({ url: `${web.url}/auth?provider=anilist` }),
+  });
   console.log(
     `\nQuelva is running: open ${web.url}\n(stand-in services at ${standIn.url}; Ctrl+C stops both)`,
   );
