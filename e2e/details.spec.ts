@@ -1,10 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
+import { appUrl, expect, installSampleModule, test } from './fixtures';
 
 // Counted in the page itself: the stand-in's log is shared with tests running beside this one.
 function countDetailsRequests(page: Page) {
@@ -15,20 +11,6 @@ function countDetailsRequests(page: Page) {
       ids.push(body.variables?.id);
   });
   return ids;
-}
-
-async function installSampleModule(page: Page) {
-  const response = await fetch(`${standInUrl()}/packages/e2e-module-1.0.0.qmodule`);
-  const file = join(mkdtempSync(join(tmpdir(), 'quelva-details-')), 'e2e-module-1.0.0.qmodule');
-  writeFileSync(file, Buffer.from(await response.arrayBuffer()));
-  await openApp(page);
-  await page.getByTestId('Module-tab').click();
-  await page.getByTestId('ModuleView-local').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload your module').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId('InstallModule').click();
-  await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
 test('a title opens from its link with the header and the Details tab', async ({ page }) => {

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 export const standInUrl = () => process.env.E2E_STANDIN_URL ?? '';
@@ -10,6 +14,21 @@ export async function resetStandIn() {
 export async function openApp(page: Page, path = '/') {
   await page.goto(appUrl(path));
   await expect(page.getByTestId('Anime-tab')).toBeVisible({ timeout: 30_000 });
+}
+
+// Installs the sample module through the Module tab, as a user would.
+export async function installSampleModule(page: Page) {
+  const response = await fetch(`${standInUrl()}/packages/e2e-module-1.0.0.qmodule`);
+  const file = join(mkdtempSync(join(tmpdir(), 'quelva-e2e-')), 'e2e-module-1.0.0.qmodule');
+  writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+  await openApp(page);
+  await page.getByTestId('Module-tab').click();
+  await page.getByTestId('ModuleView-local').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload your module').click();
+  await (await chooser).setFiles(file);
+  await page.getByTestId('InstallModule').click();
+  await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
 export const test = base.extend({

@@ -1,10 +1,6 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, openApp, standInUrl, test } from './fixtures';
+import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
 
 type AnilistLog = {
   operationName: string | null;
@@ -23,20 +19,6 @@ async function anilistLog(operation: string) {
 async function standInPaths() {
   const log = (await (await fetch(`${standInUrl()}/__log`)).json()) as { path: string }[];
   return log.map((entry) => entry.path);
-}
-
-async function installSampleModule(page: Page) {
-  const response = await fetch(`${standInUrl()}/packages/e2e-module-1.0.0.qmodule`);
-  const file = join(mkdtempSync(join(tmpdir(), 'quelva-player-')), 'e2e-module-1.0.0.qmodule');
-  writeFileSync(file, Buffer.from(await response.arrayBuffer()));
-  await openApp(page);
-  await page.getByTestId('Module-tab').click();
-  await page.getByTestId('ModuleView-local').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Upload your module').click();
-  await (await chooser).setFiles(file);
-  await page.getByTestId('InstallModule').click();
-  await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
 const videoTime = (page: Page) =>
