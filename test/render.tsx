@@ -1,25 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { QueryCache, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 
-import { showModuleCallError } from '@/modules/runtime/module-call-error';
+import { createQueryClient } from '@/navigation/query-client';
 
 // A query client like the app's, but private to one test.
 export function createTestQueryClient() {
-  return new QueryClient({
-    queryCache: new QueryCache({ onError: showModuleCallError }),
-    defaultOptions: {
-      queries: {
-        refetchOnWindowFocus: false,
-        refetchOnMount: false,
-        refetchOnReconnect: false,
-        retry: false,
-        staleTime: Infinity,
-        gcTime: Infinity,
-      },
-    },
-  });
+  return createQueryClient({ retry: false });
 }
 
 export function renderWithProviders(

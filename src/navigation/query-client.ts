@@ -2,19 +2,24 @@ import { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { showModuleCallError } from '@/modules/runtime/module-call-error';
 
-// One cache for the run. Results never go stale and nothing refetches on its
-// own; gcTime is infinite so module calls are not repeated after a screen
-// leaves and comes back.
-export const queryClient = new QueryClient({
-  queryCache: new QueryCache({ onError: showModuleCallError }),
-  defaultOptions: {
-    queries: {
-      refetchOnWindowFocus: false,
-      refetchOnMount: false,
-      refetchOnReconnect: false,
-      retry: 1,
-      staleTime: Infinity,
-      gcTime: Infinity,
+// Results never go stale and nothing refetches on its own; gcTime is
+// infinite so module calls are not repeated after a screen leaves and comes
+// back. Tests make private caches with retries off.
+export function createQueryClient({ retry = 1 }: { retry?: number | false } = {}) {
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: showModuleCallError }),
+    defaultOptions: {
+      queries: {
+        refetchOnWindowFocus: false,
+        refetchOnMount: false,
+        refetchOnReconnect: false,
+        retry,
+        staleTime: Infinity,
+        gcTime: Infinity,
+      },
     },
-  },
-});
+  });
+}
+
+// The one cache of the run.
+export const queryClient = createQueryClient();
