@@ -8,7 +8,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.DEMO_PORT ?? 8080);
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 
-const child = spawn('npx', ['tsx', 'e2e/demo-server.ts', String(standInPort), String(port)], {
+// tsx runs directly (not through npx) so that a stop signal reaches the server.
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const child = spawn(tsx, ['e2e/demo-server.ts', String(standInPort), String(port)], {
   cwd: root,
   stdio: 'inherit',
 });
