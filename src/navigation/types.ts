@@ -7,7 +7,7 @@ import type {
   MediaSource,
   MediaStatus,
   MediaType,
-} from './search-params';
+} from '@/api/anilist/enums';
 
 export type SearchRouteParams = {
   keyword?: string;

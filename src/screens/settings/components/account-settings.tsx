@@ -16,7 +16,7 @@ import { handOffSignIn } from '../sign-in/hand-off';
 import { markSignInPending } from '../sign-in/pending-sign-in';
 import { Avatar } from './avatar';
 
-export const PROVIDERS_KEY = ['providers'] as const;
+const PROVIDERS_KEY = ['providers'] as const;
 
 const showError = (text: string) => Toast.show({ type: 'error', text1: 'Error', text2: text });
 

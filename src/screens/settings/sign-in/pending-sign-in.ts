@@ -29,7 +29,3 @@ export function takePendingSignIn(type: string, now = Date.now()) {
   const age = now - pending.at;
   return age >= 0 && age < PENDING_SIGN_IN_TTL_MS;
 }
-
-export function hasPendingSignIn() {
-  return readPending() !== null;
-}

@@ -1,8 +1,0 @@
-export type {
-  MediaFormat,
-  MediaSeason,
-  MediaSort,
-  MediaSource,
-  MediaStatus,
-  MediaType,
-} from '@/api/anilist/enums';
