@@ -56,5 +56,6 @@ export function registerImages(router: Router, _context: StandInContext) {
     router.add('GET', `${prefix}/:a/:b/:c/:d`, picture);
     router.add('GET', `${prefix}/:a/:b/:c/:d/:e`, picture);
     router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f`, picture);
+    router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f/:g`, picture);
   }
 }
