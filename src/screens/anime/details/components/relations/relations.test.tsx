@@ -14,10 +14,12 @@ async function show(element: React.ReactElement) {
   await settle();
 }
 
-const person = (id: number | null, name: string, role: string) => ({
-  node: { id, name: { userPreferred: name }, image: { large: `http://127.0.0.1/p/${id}.jpg` } },
-  role,
-});
+// Loose on purpose: a card must cope with what the schema says cannot be missing.
+const person = (id: number | null, name: string, role: string) =>
+  ({
+    node: { id, name: { userPreferred: name }, image: { large: `http://127.0.0.1/p/${id}.jpg` } },
+    role,
+  }) as never;
 
 describe('prequel and sequel buttons', () => {
   const relations = [
