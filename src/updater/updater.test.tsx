@@ -1,6 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 
 import { act } from 'react';
+import { Linking } from 'react-native';
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
@@ -136,6 +137,18 @@ describe('the release check', () => {
     expect(present).not.toHaveBeenCalled();
   });
 
+  it('opens note links with the system, and script links are no links', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await offer([], {
+      body: 'See [the changelog](https://example.com/changes) or [this](javascript:alert(1))',
+    });
+    fireEvent.press(screen.getByText('the changelog'));
+    expect(openURL).toHaveBeenCalledWith('https://example.com/changes');
+    expect(screen.queryByText('this')).toBeNull();
+    expect(screen.getByText(/\[this\]\(javascript:alert\(1\)\)/)).toBeTruthy();
+    openURL.mockRestore();
+  });
+
   it('shows a release whose notes are null', async () => {
     await offer([], { body: null });
     expect(screen.getByText('Update now')).toBeTruthy();
@@ -166,7 +179,7 @@ describe('"Update now"', () => {
     ['no assets', () => [], 'Failed to get the apk url'],
     ['a 404 from the storage host', () => [apk('missing')], 'Failed to download the apk'],
     [
-      'fewer bytes than listed',
+      'a size other than the listed one',
       () => [apk('plain', { size: APK_BYTES.length + 1 })],
       `Failed to verify the apk (${APK_BYTES.length} bytes instead of ${APK_BYTES.length + 1})`,
     ],
