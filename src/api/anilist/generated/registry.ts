@@ -461,7 +461,7 @@ const definitions = {
                           },
                           "value": {
                             "kind": "EnumValue",
-                            "value": "POINT_10"
+                            "value": "POINT_10_DECIMAL"
                           }
                         }
                       ],
@@ -4061,7 +4061,7 @@ export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitio
 
 // Looked up by the exact source text.
 export const documents = {
-  "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
+  "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10_DECIMAL)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
   "\n  query AnimeWatchScreenQuery($mediaId: Int!) {\n    Media(id: $mediaId) {\n      title {\n        userPreferred\n      }\n      isAdult\n      idMal\n      ...UseAnimeEpisode\n    }\n  }\n": AnimeWatchScreenQueryDocument,
   "\n  fragment CardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    averageScore\n    ...MediaUnitStatsMedia\n  }\n": CardMediaFragmentDoc,
   "\n  fragment CharacterAnime on Character {\n    anime: media(type: ANIME, perPage: 12, sort: [FAVOURITES_DESC]) {\n      edges {\n        node {\n          id\n          type\n          coverImage {\n            large\n          }\n          title {\n            userPreferred\n          }\n        }\n        voiceActors(language: JAPANESE, sort: [ROLE]) {\n          id\n          name {\n            userPreferred\n          }\n          age\n          image {\n            large\n          }\n        }\n      }\n    }\n  }\n": CharacterAnimeFragmentDoc,
