@@ -48,6 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // expo-brightness brings in a system-settings permission; the player only
+    // sets its own window's brightness, which needs none.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
     intentFilters: [
       {
         action: 'VIEW',

@@ -4,7 +4,13 @@ import { View } from 'react-native';
 // eslint-disable-next-line import/no-named-as-default
 import Hls, { Events } from 'hls.js';
 
-import type { VideoResizeMode, VideoViewHandle, VideoViewProps, VideoViewTrack } from './types';
+import {
+  seekTarget,
+  type VideoResizeMode,
+  type VideoViewHandle,
+  type VideoViewProps,
+  type VideoViewTrack,
+} from './types';
 
 export type * from './types';
 
@@ -36,7 +42,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     ref,
     () => ({
       seek: (seconds) => {
-        if (video.current) video.current.currentTime = seconds;
+        const target = seekTarget(seconds);
+        if (video.current && target !== null) video.current.currentTime = target;
       },
     }),
     [],
@@ -133,7 +140,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   }, [rate, source.uri]);
 
   useEffect(() => {
-    if (video.current) video.current.volume = Math.min(1, Math.max(0, volume));
+    if (video.current && Number.isFinite(volume)) video.current.volume = Math.min(1, Math.max(0, volume));
   }, [volume]);
 
   useEffect(() => {
