@@ -1,7 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import Video, { SelectedVideoTrackType, type VideoRef } from 'react-native-video';
 
-import { seekTarget, type VideoViewHandle, type VideoViewProps } from './types';
+import { seekTarget } from './seek-target';
+import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
 

@@ -4,13 +4,8 @@ import { View } from 'react-native';
 // eslint-disable-next-line import/no-named-as-default
 import Hls, { Events } from 'hls.js';
 
-import {
-  seekTarget,
-  type VideoResizeMode,
-  type VideoViewHandle,
-  type VideoViewProps,
-  type VideoViewTrack,
-} from './types';
+import { seekTarget } from './seek-target';
+import type { VideoResizeMode, VideoViewHandle, VideoViewProps, VideoViewTrack } from './types';
 
 export type * from './types';
 

@@ -40,9 +40,3 @@ export type VideoViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-// Where a seek lands: never before the start, and nowhere for a time that is
-// no number (both views throw on NaN). Past the end is the view's business.
-export function seekTarget(seconds: number): number | null {
-  return Number.isFinite(seconds) ? Math.max(0, seconds) : null;
-}
