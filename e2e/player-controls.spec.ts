@@ -162,26 +162,26 @@ test('the seek bar, the hold for 2x and the level bars', async ({ page }) => {
 
   // Held on the bar longer than a long press, then dragged to the middle:
   // the rate stays, the hint shows while dragging, the release seeks there.
-  const rates: number[] = [];
-  await page.exposeFunction('reportRate', (rate: number) => rates.push(rate));
-  await video(page).evaluate((element: HTMLVideoElement) =>
-    element.addEventListener('ratechange', () =>
-      (window as unknown as { reportRate: (r: number) => void }).reportRate(element.playbackRate),
-    ),
-  );
-  const drag = touch(page, path(at(0.25), at(0.5), 12), { holdMs: 800, stepMs: 60 });
-  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  const events: string[] = [];
+  await page.exposeFunction('reportVideo', (event: string) => events.push(event));
+  await video(page).evaluate((element: HTMLVideoElement) => {
+    const report = (window as unknown as { reportVideo: (event: string) => void }).reportVideo;
+    element.addEventListener('ratechange', () => report(`rate ${element.playbackRate}`));
+    element.addEventListener('pause', () => report('pause'));
+    element.addEventListener('play', () => report('play'));
+  });
+  const drag = touch(page, path(at(0.25), at(0.5), 12), { holdMs: 800, stepMs: 150 });
   await expect(page.getByText('Drag to seek')).toBeVisible();
   await expect(page.getByTestId('play-pause-button')).toHaveCount(0);
   await shot(page, 'seek-drag');
   await drag;
   await expect.poll(async () => (await videoState(page)).time, { timeout: 10_000 }).toBeCloseTo(30, 0);
   await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  expect(events).toEqual(['pause', 'play']);
   await expect(controls(page)).toHaveCSS('opacity', '0');
   // The overlay's own tap doesn't undo the hiding.
   await page.waitForTimeout(800);
   await expect(controls(page)).toHaveCSS('opacity', '0');
-  expect(rates).toEqual([]);
   await expect(page.getByText('Drag to seek')).toHaveCount(0);
 
   // A hold on the video plays at 2x until the finger lifts.
