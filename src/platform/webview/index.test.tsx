@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react-native';
-import * as Sentry from '@sentry/react-native';
 import { WebView } from 'react-native-webview';
 
 import { WebViewProvider } from '@/modules/webview/webview-provider';
+import { captureException } from '@/platform/crash-reports';
 
 import { HiddenWebView } from '.';
 
-jest.mock('@sentry/react-native', () => require('../../../test/mocks/sentry'));
+jest.mock('@/platform/crash-reports', () => ({ captureException: jest.fn() }));
 
 function renderHidden() {
   const props = {
@@ -53,6 +53,6 @@ describe('the Android hidden page', () => {
     const view = render(<WebViewProvider>{null}</WebViewProvider>);
     const nativeEvent = { description: 'net::ERR_FAILED', code: -1 };
     view.UNSAFE_getByType(WebView).props.onError({ nativeEvent });
-    expect(Sentry.captureException).toHaveBeenCalledWith(nativeEvent);
+    expect(captureException).toHaveBeenCalledWith(nativeEvent);
   });
 });
