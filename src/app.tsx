@@ -15,7 +15,7 @@ import { RootNavigator } from '@/navigation/root-navigator';
 import { startCrashReports } from '@/platform/crash-reports';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
 
-import { toastConfig } from './toast-config';
+import { TOAST_BOTTOM_OFFSET, toastConfig } from './toast-config';
 
 startCrashReports({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
 
@@ -44,7 +44,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
       <BottomSheetModalProvider>
         <RootNavigator />
-        <Toast config={toastConfig} />
+        <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigationContainer as NativeNavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from './document-title';
 import { linking } from './linking';
 import { useThemeConfig } from './theme';
 
@@ -10,7 +11,12 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       {/* Lets `navigate('Search', …)` from a root screen reach the mounted tab navigator. */}
-      <NativeNavigationContainer linking={linking} theme={theme} navigationInChildEnabled>
+      <NativeNavigationContainer
+        linking={linking}
+        theme={theme}
+        documentTitle={documentTitle}
+        navigationInChildEnabled
+      >
         {children}
       </NativeNavigationContainer>
     </SafeAreaProvider>
