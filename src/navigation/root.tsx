@@ -28,7 +28,7 @@ const RecentlyWatched = lazyScreen(
 );
 const CharacterDetails = lazyScreen(
   () => import('@/screens/character/character-details-screen'),
-  (m) => m.CharacterDetailsScreen,
+  (m) => m.default,
 );
 const Kit = lazyScreen(
   () => import('@/ui/kit/kit-screen'),
