@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import type { VideoResizeMode, VideoViewHandle } from '@/platform/video';
 import type { Episode, Subtitle, Timestamp, Video, VideoServer } from '@/modules/schemas';
 import { atomWithMMKV } from '@/storage';
+import { z } from 'zod';
 
 // Cells shared by the pieces of the player. They live for the whole run; a new
 // title or episode overwrites them as its data arrives.
@@ -22,11 +23,20 @@ export const pausedAtom = atom(false);
 export const isBufferingAtom = atom(false);
 export const playBackRateAtom = atom(1);
 export const volumeAtom = atom(1);
-export const playerResizeMode = atomWithMMKV<VideoResizeMode>('player__resize_mode', 'contain');
-export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90);
+export const playerResizeMode = atomWithMMKV<VideoResizeMode>(
+  'player__resize_mode',
+  'contain',
+  z.enum(['contain', 'cover', 'stretch']),
+);
+// Any whole number: the step sheet's plus and minus go past 120 and below 0.
+export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90, z.number().int());
+// The screen brightness the player sets while it is open.
+export const playerBrightnessAtom = atomWithMMKV('player__brightness', 1, z.number().min(0).max(1));
 
 // Overlay and controls. The handles do nothing until their owner mounts, so a
-// gesture that runs first is lost rather than an error.
+// gesture that runs first is lost rather than an error. Members that gestures
+// call on the UI thread (show, hide, setAnimationValue and the getters) are
+// worklets, the idle ones included: a plain function there crashes Android.
 export type SeekingIndicatorHandle = { showLeft: () => void; showRight: () => void };
 export type SliderHandle = {
   show: () => void;
@@ -43,19 +53,27 @@ export type BrightnessSliderHandle = SliderHandle & {
   getBrightness: () => number;
 };
 
-const noop = () => {};
-const zero = () => 0;
+const noop = () => {
+  'worklet';
+};
+const zero = () => {
+  'worklet';
+  return 0;
+};
 const idleSlider: SliderHandle = { show: noop, hide: noop, getHeight: zero, setAnimationValue: noop };
-
-export const isOverlayVisibleAtom = atom(true);
-export const isSlidingAtom = atom(false);
-export const seekingIndicatorAtom = atom<SeekingIndicatorHandle>({ showLeft: noop, showRight: noop });
-export const volumeSliderAtom = atom<VolumeSliderHandle>({ ...idleSlider, setVolume: noop, getVolume: zero });
-export const brightnessSliderAtom = atom<BrightnessSliderHandle>({
+export const idleSeekingIndicator: SeekingIndicatorHandle = { showLeft: noop, showRight: noop };
+export const idleVolumeSlider: VolumeSliderHandle = { ...idleSlider, setVolume: noop, getVolume: zero };
+export const idleBrightnessSlider: BrightnessSliderHandle = {
   ...idleSlider,
   setBrightness: noop,
   getBrightness: zero,
-});
+};
+
+export const isOverlayVisibleAtom = atom(true);
+export const isSlidingAtom = atom(false);
+export const seekingIndicatorAtom = atom<SeekingIndicatorHandle>(idleSeekingIndicator);
+export const volumeSliderAtom = atom<VolumeSliderHandle>(idleVolumeSlider);
+export const brightnessSliderAtom = atom<BrightnessSliderHandle>(idleBrightnessSlider);
 
 // Sources and qualities.
 export const currentSourceAtom = atom<Video | null>(null);
@@ -63,16 +81,21 @@ export const qualityListAtom = atom<string[]>([]);
 export const currentQualityAtom = atom<string | null>(null);
 export const videoSizeAtom = atom({ width: 0, height: 0 });
 
-// Subtitles.
-export const subtitleListAtom = atom<Subtitle[]>([]);
+// Subtitles. The tracks themselves are the container's (`useSubtitleList`).
 export const currentSubtitleAtom = atom<Subtitle | null>(null);
-export const subtitleFontSizeAtom = atomWithMMKV('subtitle__font_size', DEFAULT_FONT_SIZE);
+export const subtitleFontSizeAtom = atomWithMMKV(
+  'subtitle__font_size',
+  DEFAULT_FONT_SIZE,
+  z.number().positive(),
+);
 export const subtitleFontColorAtom = atomWithMMKV('subtitle__font_color', DEFAULT_FONT_COLOR);
-export const subtitleFontOpacityAtom = atomWithMMKV('subtitle__font_opacity', DEFAULT_FONT_OPACITY);
+const Opacity = z.number().min(0).max(1);
+export const subtitleFontOpacityAtom = atomWithMMKV('subtitle__font_opacity', DEFAULT_FONT_OPACITY, Opacity);
 export const subtitleBackgroundColor = atomWithMMKV('subtitle__background_color', DEFAULT_BACKGROUND_COLOR);
 export const subtitleBackgroundOpacityAtom = atomWithMMKV(
   'subtitle__background_opacity',
   DEFAULT_BACKGROUND_OPACITY,
+  Opacity,
 );
 
 // The episodes, servers and container themselves are what the loading
@@ -85,5 +108,6 @@ export const currentServerAtom = atom<VideoServer | null>(null);
 export const timestampsAtom = atom<Timestamp[]>([]);
 
 // AniList ids, in the order the sync question was answered.
-export const shouldSyncListAtom = atomWithMMKV<number[]>('sync_list', []);
-export const shouldNotSyncListAtom = atomWithMMKV<number[]>('not_sync_list', []);
+const AnilistIds = z.array(z.number());
+export const shouldSyncListAtom = atomWithMMKV<number[]>('sync_list', [], AnilistIds);
+export const shouldNotSyncListAtom = atomWithMMKV<number[]>('not_sync_list', [], AnilistIds);
