@@ -119,7 +119,9 @@ describe('AnilistProvider against AniList', () => {
 
   it('fails a delete that AniList answers with deleted: false', async () => {
     saveProvider({ type: 'anilist', accessToken: 'TEST', data: { name: 'tester', id: 4242 } });
-    await expect(provider.deleteEntry({ anilistId: 21 }, 123456)).rejects.toThrow('The entry was not deleted');
+    await expect(provider.deleteEntry({ anilistId: 21 }, 123456)).rejects.toThrow(
+      'The entry was not deleted',
+    );
   });
 
   it('rejects a save with the request error when nobody is signed in', async () => {

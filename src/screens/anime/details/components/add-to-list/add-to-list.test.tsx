@@ -92,7 +92,9 @@ describe('list-entry editor', () => {
     expect(screen.getByTestId('progress-input').props.value).toBe('2');
     fireEvent.press(label());
     expect(present).toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(true),
+    );
     await waitFor(() => expect(screen.getByTestId('progress-input').props.value).toBe('5'));
     expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(false);
     expect(await operations('AddToListQuery')).toEqual([{ mediaId: 1 }]);

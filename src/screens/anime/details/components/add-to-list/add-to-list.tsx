@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import Plus from 'lucide-react-native/icons/plus';
 
@@ -21,6 +21,7 @@ export function AddToList({ mediaId }: { mediaId: number }) {
   const query = useListEntry(mediaId);
   const entry = query.data?.Media?.mediaListEntry;
   const [form, setForm] = useState<ListEntryForm>(() => entryToForm(entry));
+  const [formEntry, setFormEntry] = useState(entry);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const progressField = useRef<NumberFieldHandle>(null);
@@ -28,9 +29,10 @@ export function AddToList({ mediaId }: { mediaId: number }) {
   const repeatField = useRef<NumberFieldHandle>(null);
 
   // The cache shares equal answers, so a new reference means a changed entry.
-  useEffect(() => {
+  if (entry !== formEntry) {
+    setFormEntry(entry);
     setForm(entryToForm(entry));
-  }, [entry]);
+  }
 
   // A screen opened above the details must not find this sheet over it.
   useFocusEffect(useCallback(() => () => sheet.current?.dismiss(), []));
@@ -100,7 +102,9 @@ export function AddToList({ mediaId }: { mediaId: number }) {
           form={form}
           totalProgress={query.data?.Media?.episodes}
           onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
-          fieldRefs={{ progress: progressField, score: scoreField, repeat: repeatField }}
+          progressField={progressField}
+          scoreField={scoreField}
+          repeatField={repeatField}
           isReading={query.isFetching}
           readFailed={query.isError && !query.isFetching}
           isBusy={isBusy}

@@ -14,11 +14,9 @@ export type ListEditorProps = {
   form: ListEntryForm;
   totalProgress: number | null | undefined;
   onChange: (patch: Partial<ListEntryForm>) => void;
-  fieldRefs: {
-    progress: Ref<NumberFieldHandle>;
-    score: Ref<NumberFieldHandle>;
-    repeat: Ref<NumberFieldHandle>;
-  };
+  progressField: Ref<NumberFieldHandle>;
+  scoreField: Ref<NumberFieldHandle>;
+  repeatField: Ref<NumberFieldHandle>;
   // The entry is being read: Save waits for the fresh entry.
   isReading: boolean;
   // The read failed: saving now could undo what AniList holds.
@@ -38,7 +36,9 @@ export function ListEditor({
   form,
   totalProgress,
   onChange,
-  fieldRefs,
+  progressField,
+  scoreField,
+  repeatField,
   isReading,
   readFailed,
   isBusy,
@@ -59,22 +59,18 @@ export function ListEditor({
       <View className="gap-2">
         <Label>Stats</Label>
         <ProgressInput
-          ref={fieldRefs.progress}
+          ref={progressField}
           progress={form.progress}
           totalProgress={totalProgress}
           onProgressChange={(progress) => onChange({ progress })}
         />
         <ScoreInput
-          ref={fieldRefs.score}
+          ref={scoreField}
           score={form.score}
           onScoreChange={(score) => onChange({ score, scoreEdited: true })}
         />
       </View>
-      <RepeatInput
-        ref={fieldRefs.repeat}
-        repeat={form.repeat}
-        onRepeatChange={(repeat) => onChange({ repeat })}
-      />
+      <RepeatInput ref={repeatField} repeat={form.repeat} onRepeatChange={(repeat) => onChange({ repeat })} />
       <View className="gap-2">
         <Label>Date</Label>
         <View className="flex-row gap-2">

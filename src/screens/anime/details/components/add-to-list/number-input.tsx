@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type Ref } from 'react';
 
 import { Button, Text, View } from '@/ui';
 import { colors } from '@/ui/core/colors';
@@ -35,17 +35,17 @@ function NumberField({
 }) {
   const [text, setText] = useState(() => textOf(value));
   const [shown, setShown] = useState(value);
-  const typed = useRef(false);
+  const [typed, setTyped] = useState(false);
   // The text follows the form's value whenever that value changes.
   if (shown !== value) {
     setShown(value);
     setText(textOf(value));
-    typed.current = false;
+    setTyped(false);
   }
 
   const commit = () => {
-    const next = readNumberField(text, typed.current, bound);
-    typed.current = false;
+    const next = readNumberField(text, typed, bound);
+    setTyped(false);
     if (next === undefined) return undefined;
     // Shown again even when the value stays (15 typed over a 10 shows 10).
     setText(textOf(next));
@@ -60,7 +60,7 @@ function NumberField({
         className="h-10 flex-1 px-4 font-outfit-bold text-white"
         value={text}
         onChangeText={(next) => {
-          typed.current = true;
+          setTyped(true);
           setText(next);
         }}
         onBlur={commit}
