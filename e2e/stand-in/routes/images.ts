@@ -56,5 +56,7 @@ export function registerImages(router: Router, _context: StandInContext) {
     router.add('GET', `${prefix}/:a/:b/:c/:d`, picture);
     router.add('GET', `${prefix}/:a/:b/:c/:d/:e`, picture);
     router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f`, picture);
+    // AniList's cover paths run one deeper (…/media/anime/cover/medium/bx1.jpg).
+    router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f/:g`, picture);
   }
 }
