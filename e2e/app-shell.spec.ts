@@ -10,6 +10,26 @@ test('starts on home with four icon-only tabs', async ({ page }) => {
   await page.screenshot({ path: 'e2e/.artifacts/home.png' });
 });
 
+test('the browser tab names the app and the screen', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Quelva · Home');
+  await page.getByTestId('Module-tab').click();
+  await expect(page).toHaveTitle('Quelva · Modules');
+  await page.getByTestId('Settings-tab').click();
+  await expect(page).toHaveTitle('Quelva · Settings');
+  await page.goto(`${process.env.E2E_APP_URL}/anime/101/test-show`);
+  await expect(page).toHaveTitle('Quelva · Details', { timeout: 30_000 });
+});
+
+test('the page is the app background before the app has loaded', async ({ page }) => {
+  // With the bundle held back, only index.html paints.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto(`${process.env.E2E_APP_URL}/`);
+  await expect(page).toHaveTitle('Quelva');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(28, 20, 20)');
+});
+
 test('Search hides the tab bar and going back shows it again', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('Search-tab').click();

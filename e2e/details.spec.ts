@@ -22,6 +22,11 @@ test('a title opens from its link with the header and the Details tab', async ({
   await expect(page.getByTestId('tab-episodes')).not.toHaveClass(/bg-primary-500/);
   await expect(page.getByText('Description', { exact: true })).toBeVisible();
   expect(asked).toEqual([101]);
+  // The stand-in's own cover, not the fallback picture a failed load leaves.
+  const cover = page.getByTestId('header-cover').locator('img[src*="/cover/medium/bx101.jpg"]');
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: 'e2e/.artifacts/details.png' });
 });
 

@@ -35,10 +35,15 @@ async function installLocal(page: Page, file: string) {
   await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
-async function openIndex(page: Page) {
+// Opens the Add index sheet on the Remote view; gives its address field.
+async function openAddIndex(page: Page) {
   await page.getByTestId('ModuleView-remote').click();
   await page.getByText('Add index').click();
-  await page.getByPlaceholder('Index URL').fill(`${standInUrl()}/indexes/main.json`);
+  return page.getByPlaceholder('Index URL');
+}
+
+async function openIndex(page: Page) {
+  await (await openAddIndex(page)).fill(`${standInUrl()}/indexes/main.json`);
   await page.getByText('Add', { exact: true }).click();
   await expect(page.getByText('Index added')).toBeVisible();
   await page.getByText('E2E Index').click();
@@ -64,8 +69,13 @@ test('a picked package is listed, installed on request, and uninstalled after th
   await expect(row).toContainText('English, Japanese');
 
   await page.getByTestId('InstallModule').click();
-  await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
+  const toast = page.getByText('Successfully installed module E2E Module');
+  await expect(toast).toBeVisible();
   await expect(page.getByTestId('InstallableModule')).toHaveCount(0);
+  // The toast leaves the view switch free while it shows.
+  const toastBox = (await toast.boundingBox())!;
+  const switchBox = (await page.getByTestId('ModuleView-installed').boundingBox())!;
+  expect(toastBox.y).toBeGreaterThan(switchBox.y + switchBox.height);
 
   await page.getByTestId('ModuleView-installed').click();
   const installed = page.getByText('E2E Module', { exact: true });
@@ -73,8 +83,9 @@ test('a picked package is listed, installed on request, and uninstalled after th
   // The installed logo is read from the browser's own file storage.
   await expect(page.locator('img[src^="blob:"]').first()).toBeAttached();
 
+  // Pressed at its centre, well inside the row, whatever else is on screen.
   const box = (await installed.boundingBox())!;
-  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
@@ -86,6 +97,25 @@ test('a picked package is listed, installed on request, and uninstalled after th
   await page.getByText('Yes, uninstall this module').click();
   await expect(page.getByText('Successfully uninstalled module E2E Module')).toBeVisible();
   await expect(page.getByText("You haven't installed any modules yet.")).toBeVisible();
+});
+
+test('the index address keeps every key typed at machine speed', async ({ page }) => {
+  await openModuleTab(page);
+  const field = await openAddIndex(page);
+  const address = `${standInUrl()}/indexes/main.json`;
+  await field.pressSequentially(address, { delay: 0 });
+  await expect(field).toHaveValue(address);
+  await page.getByText('Add', { exact: true }).click();
+  await expect(page.getByText('Index added')).toBeVisible();
+  await expect(page.getByText('E2E Index')).toBeVisible();
+});
+
+test('an index address with a stray "%" fails with a message and the services stay up', async ({ page }) => {
+  await openModuleTab(page);
+  await (await openAddIndex(page)).fill(`${standInUrl()}/indexes/100%.json`);
+  await page.getByText('Add', { exact: true }).click();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  expect((await fetch(`${standInUrl()}/__health`)).status).toBe(200);
 });
 
 test('a file without the package ending is refused', async ({ page }) => {

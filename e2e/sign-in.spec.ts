@@ -20,6 +20,8 @@ test('signs in to AniList through the sign-in page and out again', async ({ page
   // The browser goes to the sign-in page, which sends it back into the app.
   await page.waitForURL(/\/auth\?provider=anilist/);
   await expect(page.getByTestId('Anime-tab')).toBeVisible({ timeout: 30_000 });
+  // Neither the address bar nor the history entry keeps the token.
+  expect(page.url()).not.toContain('access_token');
   await page.getByTestId('Settings-tab').click();
 
   await expect(page.getByTestId('account-anilist-name')).toHaveText('tester');
@@ -28,6 +30,8 @@ test('signs in to AniList through the sign-in page and out again', async ({ page
 
   const viewer = (await anilistRequests()).find((entry) => entry.body.includes('Viewer'));
   expect(viewer?.headers.authorization).toBe('Bearer TEST');
+  expect(page.url()).not.toContain('access_token');
+  await page.goBack();
   expect(page.url()).not.toContain('access_token');
 
   // Later AniList requests carry the token…

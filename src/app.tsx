@@ -12,7 +12,7 @@ import { Settings } from '@/config/env';
 import { RootNavigator } from '@/navigation/root-navigator';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
 
-import { toastConfig } from './toast-config';
+import { TOAST_BOTTOM_OFFSET, toastConfig } from './toast-config';
 
 if (Settings.sentryDsn) {
   Sentry.init({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
@@ -43,7 +43,7 @@ export function App() {
     <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
       <BottomSheetModalProvider>
         <RootNavigator />
-        <Toast config={toastConfig} />
+        <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

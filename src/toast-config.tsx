@@ -1,3 +1,4 @@
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 
 import { colors } from '@/ui/core/colors';
@@ -13,3 +14,7 @@ export const toastConfig: ToastConfig = {
   error: (props) => <ErrorToast {...props} {...look} />,
   info: (props) => <InfoToast {...props} {...look} />,
 };
+
+// Toasts sit at the bottom, just above the tab bar (64 high): at the top they
+// covered each screen's switch and first row for as long as they showed.
+export const TOAST_BOTTOM_OFFSET = 64 + 16 + (initialWindowMetrics?.insets.bottom ?? 0);

@@ -1,6 +1,7 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { decodeRequestPath } from '../request-path';
 import { Router, sendJson, type Request } from './router';
 import { registerAll } from './routes';
 
@@ -52,9 +53,14 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
 
   registerAll(router, { baseUrl: () => state.baseUrl, onReset: (fn) => resets.push(fn) });
 
-  const server = createServer(async (incoming, res) => {
+  const respond = async (incoming: IncomingMessage, res: ServerResponse) => {
     const url = new URL(incoming.url ?? '/', 'http://stand-in');
     for (const [key, value] of Object.entries(CORS)) res.setHeader(key, value);
+    const decoded = decodeRequestPath(url.pathname);
+    if (!decoded.ok) {
+      sendJson(res, decoded.status, { message: decoded.message });
+      return;
+    }
     if (incoming.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -92,11 +98,16 @@ export async function startStandIn({ port = 0, host = '127.0.0.1' } = {}): Promi
       sendJson(res, 404, { message: 'Not found', path: url.pathname });
       return;
     }
-    try {
-      await found.route.handler(req, res, found.params);
-    } catch (error) {
+    await found.route.handler(req, res, found.params);
+  };
+
+  // Whatever a request holds or a handler throws, it gets an answer and the
+  // stand-in goes on serving.
+  const server = createServer((incoming, res) => {
+    respond(incoming, res).catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { message: String(error) });
-    }
+      else res.end();
+    });
   });
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve));

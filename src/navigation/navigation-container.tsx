@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigationContainer as NativeNavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { documentTitle } from './document-title';
 import { linking } from './linking';
 import { useThemeConfig } from './theme';
 
@@ -9,7 +10,7 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
   const theme = useThemeConfig();
   return (
     <SafeAreaProvider>
-      <NativeNavigationContainer linking={linking} theme={theme}>
+      <NativeNavigationContainer linking={linking} theme={theme} documentTitle={documentTitle}>
         {children}
       </NativeNavigationContainer>
     </SafeAreaProvider>

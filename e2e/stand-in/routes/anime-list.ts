@@ -1,34 +1,57 @@
 import type { StandInContext } from '../context';
 import { sendJson, type Router } from '../router';
 
-// The titles the tests name, in the list's own record form.
+// The titles the tests name, in the list's own record forms: the list has
+// been published in two (since 2026 `tvdb_id`, and `themoviedb_id` as
+// `{tv}` or `{movie: […]}`, with `season` objects; before, plain numbers or
+// digit texts under `themoviedb_id` and `thetvdb_id`).
 export const knownRecords = [
-  { anilist_id: 101, themoviedb_id: 1001, thetvdb_id: 5001, mal_id: 9001, type: 'TV' },
+  {
+    anilist_id: 101,
+    themoviedb_id: { tv: 1001 },
+    tvdb_id: 5001,
+    season: { tvdb: 1, tmdb: 1 },
+    imdb_id: ['tt0000101'],
+    mal_id: 9001,
+    type: 'TV',
+  },
   { anilist_id: 102, thetvdb_id: 5002 },
-  { anilist_id: 105, thetvdb_id: 5005 },
+  { anilist_id: 105, tvdb_id: 5005, season: { tvdb: 1 } },
+  // An AniList id held as text matches no title.
   { anilist_id: '103', themoviedb_id: 1003 },
-  { anilist_id: 106, themoviedb_id: 1006 },
+  { anilist_id: 104, themoviedb_id: { movie: [1104, 1105] }, type: 'MOVIE' },
+  { anilist_id: 106, themoviedb_id: { tv: 1006 }, season: { tmdb: 2 } },
   { anilist_id: 107, themoviedb_id: 1007 },
-  { anilist_id: 108, themoviedb_id: 1008 },
-  // Fields of an unexpected type count as absent, so this one is searched.
-  { anilist_id: 110, themoviedb_id: '1001', thetvdb_id: { id: 5001 } },
+  { anilist_id: 108, themoviedb_id: '1008' },
+  // Fields of an unexpected shape count as absent, so this one is searched.
+  { anilist_id: 110, themoviedb_id: '1001,1002', thetvdb_id: { id: 5001 } },
   // Not an id a request may carry: the next step is taken instead.
   { anilist_id: 111, themoviedb_id: 1.5, thetvdb_id: 5005 },
+  // A film entry names no show, so a show title falls back to its TVDB id.
+  { anilist_id: 112, themoviedb_id: { movie: [1112] }, tvdb_id: 5005 },
   // A later record for a title already listed never wins.
   { anilist_id: 101, themoviedb_id: 1002 },
 ];
 
-// Filler records like the real list's, so the list has a realistic bulk.
+// Filler records like the real list's, so the list has a realistic bulk;
+// every other one in the newer form.
 export function fillerRecords(count: number, firstId = 300_000) {
-  return Array.from({ length: count }, (_, i) => ({
-    anilist_id: firstId + i,
-    mal_id: 500_000 + i,
-    themoviedb_id: i % 3 === 0 ? 700_000 + i : undefined,
-    thetvdb_id: i % 2 === 0 ? 800_000 + i : undefined,
-    kitsu_id: 900_000 + i,
-    type: i % 5 === 0 ? 'MOVIE' : 'TV',
-    'anime-planet_id': `filler-title-${i}`,
-  }));
+  return Array.from({ length: count }, (_, i) => {
+    const tmdb = i % 3 === 0 ? 700_000 + i : undefined;
+    const tvdb = i % 2 === 0 ? 800_000 + i : undefined;
+    const newer = i % 4 < 2;
+    const movie = i % 5 === 0;
+    return {
+      anilist_id: firstId + i,
+      mal_id: 500_000 + i,
+      ...(newer
+        ? { themoviedb_id: tmdb && (movie ? { movie: [tmdb] } : { tv: tmdb }), tvdb_id: tvdb }
+        : { themoviedb_id: tmdb, thetvdb_id: tvdb }),
+      kitsu_id: 900_000 + i,
+      type: movie ? 'MOVIE' : 'TV',
+      'anime-planet_id': `filler-title-${i}`,
+    };
+  });
 }
 
 type Shape = 'array' | 'object' | 'empty';

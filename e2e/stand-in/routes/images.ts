@@ -49,14 +49,11 @@ export function registerImages(router: Router, _context: StandInContext) {
     const wide = /banner|w500|still/.test(req.path);
     sendText(res, 200, solidPng(wide ? 64 : 46, wide ? 18 : 64, colourOf(req.path)), 'image/png');
   };
+  // AniList's cover paths run to 7 segments (/file/anilistcdn/media/anime/cover/large/bx1.jpg).
   for (const prefix of ['/anilist-img', '/tmdb-img', '/img']) {
-    router.add('GET', `${prefix}/:a`, picture);
-    router.add('GET', `${prefix}/:a/:b`, picture);
-    router.add('GET', `${prefix}/:a/:b/:c`, picture);
-    router.add('GET', `${prefix}/:a/:b/:c/:d`, picture);
-    router.add('GET', `${prefix}/:a/:b/:c/:d/:e`, picture);
-    router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f`, picture);
-    // AniList's cover paths run one deeper (…/media/anime/cover/medium/bx1.jpg).
-    router.add('GET', `${prefix}/:a/:b/:c/:d/:e/:f/:g`, picture);
+    for (let depth = 1; depth <= 8; depth++) {
+      const segments = Array.from({ length: depth }, (_, i) => `/:s${i}`).join('');
+      router.add('GET', `${prefix}${segments}`, picture);
+    }
   }
 }

@@ -7,6 +7,7 @@ import { registerImages } from './images';
 import { registerMedia } from './media';
 import { registerModulesSite } from './modules-site';
 import { registerModuleIndexes } from './module-indexes';
+import { registerPages } from './pages';
 import { registerReleases } from './releases';
 import { registerSite } from './site';
 import { registerTmdb } from './tmdb';
@@ -22,4 +23,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerAnimeList(router, context);
   registerModuleIndexes(router, context);
   registerSite(router, context);
+  registerPages(router, context);
 }

@@ -153,6 +153,46 @@ describe('watched-episode store', () => {
     expect(consoleError).toHaveBeenCalledWith('save watched episodes', expect.any(Error));
   });
 
+  describe('with damaged entries beside good ones', () => {
+    const good = (mediaId: number) => ({
+      episode: episode('1'),
+      time: 5,
+      mediaId,
+      createdAt: '2026-01-01T09:00:00.000Z',
+      updatedAt: '2026-01-01T09:00:00.000Z',
+    });
+    const { episode: _episode, ...withoutEpisode } = good(101);
+    it.each([
+      ['without an episode', withoutEpisode],
+      ['with a null episode', { ...good(101), episode: null }],
+      ['with an episode without a number', { ...good(101), episode: { id: 'x' } }],
+      ['with the time as text', { ...good(101), time: '5' }],
+      ['with the title id as text', { ...good(101), mediaId: '101' }],
+      ['with a date that is no date', { ...good(101), updatedAt: 5 }],
+    ])('skips an entry %s for display and writes it back untouched', (_case, damaged) => {
+      storage.set('episode', JSON.stringify({ watchedEpisodes: [damaged, good(102)] }));
+      expect(getWatchedEpisodes().map((record) => record.mediaId)).toEqual([102]);
+      expect(getWatchedEpisode(101)).toBeUndefined();
+
+      markEpisodeAsWatched({ episode: episode('2'), time: 7, mediaId: 103 });
+      expect(JSON.parse(raw()!).watchedEpisodes).toEqual([
+        good(102),
+        expect.objectContaining({ mediaId: 103, time: 7 }),
+        damaged,
+      ]);
+      expect(getWatchedEpisodes().map((record) => record.mediaId)).toEqual([103, 102]);
+      expect(storage.getString('episode.corrupt')).toBeUndefined();
+    });
+
+    it('lets a new record of a title replace its unreadable one, and saves a NaN position as 0', () => {
+      storage.set('episode', JSON.stringify({ watchedEpisodes: [withoutEpisode, good(102)] }));
+      markEpisodeAsWatched({ episode: episode('4'), time: NaN, mediaId: 101 });
+      const stored = JSON.parse(raw()!).watchedEpisodes;
+      expect(stored).toHaveLength(2);
+      expect(getWatchedEpisode(101)).toMatchObject({ episode: episode('4'), time: 0 });
+    });
+  });
+
   it('leaves the stored text as it was when writing fails', () => {
     markEpisodeAsWatched({ episode: episode('1'), time: 1, mediaId: 1 });
     const before = raw();

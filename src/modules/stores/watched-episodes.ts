@@ -13,21 +13,21 @@ export const WatchedEpisodeSchema = z.object({
   episode: EpisodeSchema,
   time: z.number(),
   mediaId: z.number(),
-  createdAt: z.iso.datetime(),
-  updatedAt: z.iso.datetime(),
+  createdAt: z.iso.datetime({ offset: true }),
+  updatedAt: z.iso.datetime({ offset: true }),
 });
 
 export type WatchedEpisode = z.infer<typeof WatchedEpisodeSchema>;
 
 const parseDocument = createParseJSONSchema(z.object({ watchedEpisodes: z.array(WatchedEpisodeSchema) }));
 
-type StoredDocument = { watchedEpisodes?: WatchedEpisode[] } & Record<string, unknown>;
+type StoredDocument = { watchedEpisodes?: unknown[] } & Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The stored document when it has the stored form, else undefined. Records
-// come back as stored; only the outline is checked.
+// The stored document when it has the stored form, else undefined. Entries
+// come back as stored; only the outline is checked here.
 function readDocument(text: string): StoredDocument | undefined {
   const parsed = parseDocument.safeParse(text);
   if (!parsed.success || !isRecord(parsed.data)) return undefined;
@@ -35,6 +35,16 @@ function readDocument(text: string): StoredDocument | undefined {
   if (watchedEpisodes == null) return parsed.data;
   if (!Array.isArray(watchedEpisodes) || !watchedEpisodes.every(isRecord)) return undefined;
   return parsed.data;
+}
+
+// An entry is shown only when it is a whole record; it is checked, not
+// rebuilt, so fields the schema does not name stay as stored.
+const isReadable = (entry: unknown): entry is WatchedEpisode => WatchedEpisodeSchema.safeParse(entry).success;
+
+// The entries that cannot be read, kept to be written back as they were.
+function unreadableEntries(text: string | undefined): unknown[] {
+  const list = text ? readDocument(text)?.watchedEpisodes : undefined;
+  return list?.filter((entry) => !isReadable(entry)) ?? [];
 }
 
 const instant = (date: string) => {
@@ -46,7 +56,7 @@ export function getWatchedEpisodes(limit?: number): WatchedEpisode[] {
   try {
     const text = storage.getString(WATCHED_KEY);
     if (!text) return [];
-    const list = readDocument(text)?.watchedEpisodes;
+    const list = readDocument(text)?.watchedEpisodes?.filter(isReadable);
     if (!list?.length) return [];
     const newestFirst = [...list].sort((a, b) => instant(b.updatedAt) - instant(a.updatedAt));
     return limit && limit > 0 ? newestFirst.slice(0, limit) : newestFirst;
@@ -81,6 +91,8 @@ export function markEpisodeAsWatched({
   saveWatchedEpisodes(list);
 }
 
+// Replaces the readable records with the given list. Stored entries that
+// cannot be read stay, unless a given record of the same title replaces them.
 export function saveWatchedEpisodes(watchedEpisodes: WatchedEpisode[]) {
   try {
     const text = storage.getString(WATCHED_KEY);
@@ -91,7 +103,11 @@ export function saveWatchedEpisodes(watchedEpisodes: WatchedEpisode[]) {
       console.error('save watched episodes', new Error('Stored watched episodes are unreadable'));
       storage.set(CORRUPT_KEY, text!);
     }
-    storage.set(WATCHED_KEY, JSON.stringify({ ...stored, watchedEpisodes }));
+    const titles = new Set(watchedEpisodes.map((record) => record.mediaId));
+    const kept = unreadableEntries(text).filter(
+      (entry) => !(isRecord(entry) && titles.has(entry.mediaId as number)),
+    );
+    storage.set(WATCHED_KEY, JSON.stringify({ ...stored, watchedEpisodes: [...watchedEpisodes, ...kept] }));
   } catch (error) {
     console.error('save watched episodes', error);
   }

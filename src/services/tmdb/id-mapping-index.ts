@@ -1,24 +1,54 @@
-// The fields read of the public AniList → TMDB/TVDB list; the rest of each
-// record is not kept. A field of another type counts as absent.
+// The TMDB ids of one title. Older lists give one plain id for either kind of
+// title; newer ones say which kind (`{tv: n}` or `{movie: [n, …]}`).
+export type TmdbIds = { tv?: number; movie?: number };
+
+// The fields read of the public AniList → TMDB/TVDB list, in one shape for
+// both formats the list has been published in; the rest of each record is
+// not kept. A field of any other shape counts as absent.
 export type IdMappingRecord = {
   anilist_id?: number;
-  themoviedb_id?: number;
+  themoviedb_id?: TmdbIds;
   thetvdb_id?: number;
 };
 
-export type IdMappingField = keyof IdMappingRecord;
-
-const FIELDS: IdMappingField[] = ['anilist_id', 'themoviedb_id', 'thetvdb_id'];
+// The fields a lookup can match on.
+export type IdMappingField = 'anilist_id' | 'thetvdb_id';
 
 export type HeldList = { records: IdMappingRecord[]; byAnilistId: Map<number, IdMappingRecord> };
 
+type Fields = Record<string, unknown>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A number, or a text of digits only: older lists hold some ids as text.
+// Anything else (a comma-joined text, an object) is no id.
+function plainId(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+function tmdbIds(value: unknown): TmdbIds | undefined {
+  const plain = plainId(value);
+  if (plain !== undefined) return { tv: plain, movie: plain };
+  if (!isFields(value)) return undefined;
+  const tv = plainId(value.tv);
+  // A film entry lists every film of the title; the first is the title's own.
+  const movie = Array.isArray(value.movie) ? plainId(value.movie[0]) : plainId(value.movie);
+  if (tv === undefined && movie === undefined) return undefined;
+  return { ...(tv !== undefined && { tv }), ...(movie !== undefined && { movie }) };
+}
+
 function slim(entry: unknown): IdMappingRecord | undefined {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
+  if (!isFields(entry)) return undefined;
   const record: IdMappingRecord = {};
-  for (const field of FIELDS) {
-    const value = (entry as Record<string, unknown>)[field];
-    if (typeof value === 'number') record[field] = value;
-  }
+  if (typeof entry.anilist_id === 'number') record.anilist_id = entry.anilist_id;
+  const tmdb = tmdbIds(entry.themoviedb_id);
+  if (tmdb) record.themoviedb_id = tmdb;
+  // The newer spelling first; a list holds one or the other.
+  const tvdb = plainId(entry.tvdb_id) ?? plainId(entry.thetvdb_id);
+  if (tvdb !== undefined) record.thetvdb_id = tvdb;
   return record;
 }
 
@@ -35,5 +65,6 @@ export function indexIdMappingList(answer: unknown): HeldList | undefined {
       byAnilistId.set(record.anilist_id, record);
     }
   }
-  return { records, byAnilistId };
+  // A list that names no title at all is as good as none.
+  return byAnilistId.size ? { records, byAnilistId } : undefined;
 }

@@ -33,6 +33,7 @@ const secondShow = media(102, 'Second Show', 'Dai Ni', '2021-01-10');
 let standIn: StandIn;
 let tmdb: Tmdb;
 let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -44,8 +45,13 @@ beforeEach(async () => {
   // A fresh module each time, so the id-mapping list starts undownloaded.
   tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => consoleError.mockRestore());
+afterEach(() => {
+  consoleError.mockRestore();
+  consoleWarn.mockRestore();
+  jest.restoreAllMocks();
+});
 
 const requests = async () => (await standInLog(standIn.url)).map(({ path, query }) => ({ path, query }));
 const keyed = (query: Record<string, string> = {}) => ({ api_key: KEY, ...query });
@@ -170,16 +176,71 @@ describe('TMDB episode info', () => {
     expect((await requests()).filter(({ path }) => path === LIST.path)).toHaveLength(1);
   });
 
-  it('treats a list that is not an array as empty, searches, and downloads again next time', async () => {
-    await postStandIn(standIn.url, '/__anime-list', { shape: 'object' });
+  // The list's own forms, old and new, for shows and films.
+  it.each([
+    ['a show listed as {tv}', media(106, 'Nothing', null, '2020-01-10'), 1006],
+    [
+      'a film listed as {movie: [...]} takes the first',
+      media(104, 'Film', null, null, { format: 'MOVIE' }),
+      1104,
+    ],
+    ['a film listed with one plain id', media(107, 'Nothing', null, null, { format: 'MOVIE' }), 1007],
+    ['a show listed with a digit text', media(108, 'Nothing', null, null), 1008],
+    [
+      'a show listed only with films goes by its newer-spelled TVDB id',
+      media(112, 'Nothing', null, null),
+      1005,
+    ],
+    [
+      'a film of a title listed only as {tv} is searched for',
+      media(106, 'Second Show', null, null, { format: 'MOVIE' }),
+      1002,
+    ],
+  ])('%s', async (_case, title, id) => {
+    expect(await tmdb.getTMDBId(title)).toBe(id);
+  });
+
+  it.each([
+    ['is not an array', { shape: 'object' }],
+    ['is empty', { shape: 'empty' }],
+  ])('searches when the list %s, and asks for it again only 10 minutes later', async (_case, shape) => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+    await postStandIn(standIn.url, '/__anime-list', shape);
     expect(await tmdb.getTMDBId(secondShow)).toBe(1002);
+    now += 9 * 60_000;
     expect(await tmdb.getTMDBId(testShow)).toBeUndefined();
+    expect(consoleWarn).toHaveBeenCalledTimes(1);
     expect((await requests()).map(({ path }) => path)).toEqual([
       LIST.path,
       '/tmdb/3/search/tv',
-      LIST.path,
       '/tmdb/3/search/tv',
     ]);
+
+    await postStandIn(standIn.url, '/__anime-list', { shape: 'array' });
+    now += 60_000;
+    expect(await tmdb.getTMDBId(testShow)).toBe(1001);
+    expect((await requests()).filter(({ path }) => path === LIST.path)).toHaveLength(2);
+  });
+
+  it('remembers a failed download for 10 minutes, and ends each lookup as it did', async () => {
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+    await postStandIn(standIn.url, '/__mode', { kind: 'error', path: '/lists', status: 500 });
+    await expect(tmdb.getTMDBId(testShow)).rejects.toThrow('500');
+    now += 5 * 60_000;
+    await expect(tmdb.getTMDBId(secondShow)).rejects.toThrow('500');
+    expect(await tmdb.getEpisodeInfo(testShow)).toEqual([]);
+    expect((await requests()).map(({ path }) => path)).toEqual([LIST.path]);
+    expect(consoleWarn).toHaveBeenCalledTimes(1);
+    expect(inspect(consoleWarn.mock.calls, { depth: 20 })).not.toContain(KEY);
+
+    await resetStandIn(standIn.url);
+    now += 5 * 60_000;
+    expect(await tmdb.getTMDBId(testShow)).toBe(1001);
+    expect((await requests()).map(({ path }) => path)).toEqual([LIST.path]);
   });
 
   it.each([

@@ -50,7 +50,8 @@ export async function search(query: string, type: SearchType) {
 // is only tried when both simply found nothing.
 export async function getTMDBId(media: TmdbMedia): Promise<number | null | undefined> {
   const record = await getMapping('anilist_id', media.id);
-  const movieDbId = tmdbId(record?.themoviedb_id);
+  // A film takes the list's (first) film id, every other title its show id.
+  const movieDbId = tmdbId(isMovie(media) ? record?.themoviedb_id?.movie : record?.themoviedb_id?.tv);
   if (movieDbId) return movieDbId;
 
   const tvdbId = tmdbId(record?.thetvdb_id);

@@ -18,14 +18,14 @@ describe('Input', () => {
   it('uses the app colours unless the caller sets its own', () => {
     const { rerender } = render(<Input testID="input" />);
     expect(screen.UNSAFE_getByType(TextInput).props).toMatchObject({
-      placeholderTextColor: 'white',
+      placeholderTextColor: colors.neutral[400],
       cursorColor: colors.primary[300],
     });
     rerender(
-      <Input testID="input" cursorColor={colors.neutral[300]} placeholderTextColor={colors.neutral[400]} />,
+      <Input testID="input" cursorColor={colors.neutral[300]} placeholderTextColor={colors.neutral[200]} />,
     );
     expect(screen.UNSAFE_getByType(TextInput).props).toMatchObject({
-      placeholderTextColor: colors.neutral[400],
+      placeholderTextColor: colors.neutral[200],
       cursorColor: colors.neutral[300],
     });
   });

@@ -9,7 +9,8 @@ export function Input({ className, ...props }: InputProps) {
   return (
     <TextInput
       className={cn('h-10 px-4 text-white border border-neutral-400 rounded-md', className)}
-      placeholderTextColor="white"
+      // Muted, so a hint never reads as typed text.
+      placeholderTextColor={colors.neutral[400]}
       cursorColor={colors.primary[300]}
       {...props}
     />

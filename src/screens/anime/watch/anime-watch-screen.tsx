@@ -1,6 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSetAtom } from 'jotai';
 
 import { graphql, type ResultOf } from '@/api/anilist/graphql';
 import { useGraphQL } from '@/api/anilist/use-graphql';
@@ -10,7 +9,6 @@ import { Text, View } from '@/ui/core';
 
 import { Loading } from './components/loading';
 import { MediaContainer } from './components/media-container';
-import { mediaTitleAtom } from './store/player';
 
 export const AnimeWatchScreenQueryDocument = graphql(`
   query AnimeWatchScreenQuery($mediaId: Int!) {
@@ -29,25 +27,17 @@ export type AnimeWatchMedia = NonNullable<ResultOf<typeof AnimeWatchScreenQueryD
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnimeWatch'>;
 
-export function AnimeWatchScreen({ route, navigation }: Props) {
+export function AnimeWatchScreen({ route }: Props) {
   // A web address gives the id as text.
   const mediaId = Number(route.params.mediaId);
   const { episodeId } = route.params;
   const { data, isLoading } = useGraphQL(AnimeWatchScreenQueryDocument, { mediaId });
-  const setMediaTitle = useSetAtom(mediaTitleAtom);
   const media = data?.Media;
-  const title = media?.title?.userPreferred;
-
-  useEffect(() => {
-    if (title) setMediaTitle(title);
-  }, [title, setMediaTitle]);
 
   useEffect(() => {
     setSystemBarsHidden(true);
     return () => setSystemBarsHidden(false);
   }, []);
-
-  const setEpisodeId = useCallback((id: string) => navigation.setParams({ episodeId: id }), [navigation]);
 
   return (
     <View className="flex-1 bg-black" testID="AnimeWatchScreen">
@@ -58,14 +48,7 @@ export function AnimeWatchScreen({ route, navigation }: Props) {
           <Text>Cannot load anime data...</Text>
         </View>
       ) : (
-        <MediaContainer
-          mediaFragment={media}
-          currentEpisodeId={episodeId}
-          anilistId={mediaId}
-          malId={media.idMal || undefined}
-          isAdult={media.isAdult ?? false}
-          setEpisodeId={setEpisodeId}
-        />
+        <MediaContainer mediaFragment={media} currentEpisodeId={episodeId} anilistId={mediaId} />
       )}
     </View>
   );

@@ -2,7 +2,7 @@ import { anilistClient } from '@/api/anilist/client';
 import { graphql } from '@/api/anilist/graphql';
 import { getSignedInProviders } from '@/providers/registry';
 
-import type { MediaId } from './store/player';
+import type { MediaIdPair } from '@/providers/provider';
 import { shouldRaiseProgress } from './utils/list-sync';
 
 const AddToListQueryDocument = graphql(`
@@ -35,7 +35,7 @@ const AddToListQueryDocument = graphql(`
 // Moves the title's list progress to the episode through every signed-in
 // account, but never back: the entry is read first, and a rewatch of an
 // earlier episode sends nothing.
-export async function updateListProgress(media: MediaId, progress: number) {
+export async function updateListProgress(media: MediaIdPair, progress: number) {
   const providers = getSignedInProviders();
   if (!providers.length) return;
   const current = await anilistClient.request(AddToListQueryDocument, { mediaId: media.anilistId });

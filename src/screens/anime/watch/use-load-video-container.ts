@@ -14,8 +14,6 @@ export const videoContainerKey = (
   index: number,
 ) => ['videoContainer', episodeId, server?.name, index];
 
-// The episode comes from the caller, not from its cell, which its writer
-// updates one render late.
 export function useLoadVideoContainer(
   episodeId: string | undefined,
   videoServer: VideoServer | null,

@@ -12,9 +12,11 @@ import { Text } from '@/ui/core/text';
 
 const SNAP_POINTS = ['50%'];
 
-export function AddIndex({ className, ...props }: Omit<ButtonProps, 'children'>) {
+// The typed address lives inside the sheet: the sheet's content is drawn in
+// another tree, a render behind its owner, so an input whose value came from
+// the owner got a stale value back between fast keys and lost them.
+function IndexUrlForm({ onAdded }: { onAdded: () => void }) {
   const setIndexList = useSetAtom(indexListAtom);
-  const sheet = useRef<BottomSheetHandle>(null);
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
 
@@ -25,8 +27,29 @@ export function AddIndex({ className, ...props }: Omit<ButtonProps, 'children'>)
     setLoading(false);
     if (!added) return;
     setText('');
-    sheet.current?.dismiss();
+    onAdded();
   };
+
+  return (
+    <>
+      <Input
+        testID="IndexUrlInput"
+        placeholder="Index URL"
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={handleAdd}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Button className="mt-4" loading={loading} onPress={handleAdd}>
+        <Text weight="semibold">Add</Text>
+      </Button>
+    </>
+  );
+}
+
+export function AddIndex({ className, ...props }: Omit<ButtonProps, 'children'>) {
+  const sheet = useRef<BottomSheetHandle>(null);
 
   return (
     <>
@@ -41,18 +64,7 @@ export function AddIndex({ className, ...props }: Omit<ButtonProps, 'children'>)
         </Text>
       </Button>
       <BottomSheet ref={sheet} snapPoints={SNAP_POINTS}>
-        <Input
-          testID="IndexUrlInput"
-          placeholder="Index URL"
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={handleAdd}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <Button className="mt-4" loading={loading} onPress={handleAdd}>
-          <Text weight="semibold">Add</Text>
-        </Button>
+        <IndexUrlForm onAdded={() => sheet.current?.dismiss()} />
       </BottomSheet>
     </>
   );

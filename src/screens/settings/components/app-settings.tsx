@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-
 import { DISCORD_URL, GITHUB_URL, KOFI_URL } from '@/config/constants';
 import { Env } from '@/config/env';
+import { openExternalLink } from '@/platform/external-link';
 import { Image } from '@/ui/core/image';
 import { Pressable } from '@/ui/core/pressable';
 import { Text } from '@/ui/core/text';
@@ -31,7 +30,7 @@ export function AppSettings() {
               key={name}
               accessibilityRole="link"
               accessibilityLabel={name}
-              onPress={() => Linking.openURL(url).catch(() => undefined)}
+              onPress={() => openExternalLink(url).catch(() => undefined)}
             >
               <Icon width={20} height={20} color="white" />
             </Pressable>

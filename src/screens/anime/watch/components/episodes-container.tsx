@@ -1,33 +1,25 @@
-import { useEffect } from 'react';
-import { useSetAtom } from 'jotai';
+import { useMemo } from 'react';
 
 import type { Episode } from '@/modules/schemas';
 
-import { currentEpisodeAtom, episodesAtom, sectionEpisodesAtom } from '../store/player';
 import { currentSectionEpisodes } from '../utils/section-episodes';
+import { WatchEpisodesContext } from '../watch-data';
 import { ServersContainer } from './servers-container';
+import { usePublishSectionEpisodes } from './use-section-episodes';
 
-type Props = {
-  currentEpisodeId?: string;
-  episodes: Episode[];
-  anilistId: number;
-  isAdult: boolean;
-  setEpisodeId: (episodeId: string) => void;
-};
+type Props = { currentEpisodeId?: string; episodes: Episode[] };
 
-export function EpisodesContainer({ currentEpisodeId, episodes, ...props }: Props) {
-  const setEpisodes = useSetAtom(episodesAtom);
-  const setCurrentEpisode = useSetAtom(currentEpisodeAtom);
-  const setSectionEpisodes = useSetAtom(sectionEpisodesAtom);
+export function EpisodesContainer({ currentEpisodeId, episodes }: Props) {
   const currentEpisode = episodes.find((episode) => episode.id === currentEpisodeId) ?? episodes[0];
+  const value = useMemo(() => ({ episodes, currentEpisode }), [episodes, currentEpisode]);
+  // The episode sheet may pick another section later; until then auto-next
+  // follows the section of the episode playing.
+  const section = useMemo(() => currentSectionEpisodes(episodes, currentEpisode), [episodes, currentEpisode]);
+  usePublishSectionEpisodes(section);
 
-  useEffect(() => {
-    setEpisodes(episodes);
-    setCurrentEpisode(currentEpisode);
-    // The episode sheet may pick another section later; until then auto-next
-    // follows the section of the episode playing.
-    setSectionEpisodes(currentSectionEpisodes(episodes, currentEpisode));
-  }, [episodes, currentEpisode, setEpisodes, setCurrentEpisode, setSectionEpisodes]);
-
-  return <ServersContainer currentEpisode={currentEpisode} {...props} />;
+  return (
+    <WatchEpisodesContext.Provider value={value}>
+      <ServersContainer currentEpisode={currentEpisode} />
+    </WatchEpisodesContext.Provider>
+  );
 }

@@ -1,18 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 
 import { Button, Text, View } from '@/ui/core';
+import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
 import { Sticker } from '@/ui/core/sticker';
 
 type Props = { message: string; onRetry: () => void };
 
 export function ErrorMessage({ message, onRetry }: Props) {
-  const navigation = useNavigation();
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tab', { screen: 'Anime', params: { screen: 'AnimeHome' } });
-  };
+  const goBack = useGoBackOrHome();
 
   return (
     <View className="flex-1 items-center justify-center">

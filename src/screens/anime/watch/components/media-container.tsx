@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useSetAtom } from 'jotai';
+import { useCallback, useMemo, useState } from 'react';
 
 import useAnimeId from '@/modules/episodes/use-anime-id';
 import useEpisodes, { type EpisodeLoadStatus } from '@/modules/episodes/use-episodes';
 
-import { isAdultAtom, mediaIdAtom } from '../store/player';
 import type { AnimeWatchMedia } from '../anime-watch-screen';
+import { WatchMediaContext, type WatchMedia } from '../watch-data';
 import { EpisodesContainer } from './episodes-container';
 import { ErrorMessage } from './error-message';
 import { Loading } from './loading';
@@ -14,32 +13,20 @@ type Props = {
   mediaFragment: AnimeWatchMedia;
   currentEpisodeId?: string;
   anilistId: number;
-  malId?: number;
-  isAdult: boolean;
-  setEpisodeId: (episodeId: string) => void;
 };
 
-export function MediaContainer({
-  mediaFragment,
-  currentEpisodeId,
-  anilistId,
-  malId,
-  isAdult,
-  setEpisodeId,
-}: Props) {
-  const setMediaId = useSetAtom(mediaIdAtom);
-  const setIsAdult = useSetAtom(isAdultAtom);
+export function MediaContainer({ mediaFragment, currentEpisodeId, anilistId }: Props) {
   const [status, setStatus] = useState<EpisodeLoadStatus>({ isError: false, status: '' });
   const animeId = useAnimeId(mediaFragment);
   const { data, isLoading, refetch } = useEpisodes(mediaFragment, setStatus);
 
-  useEffect(() => {
-    setMediaId(malId ? { anilistId, malId } : { anilistId });
-  }, [anilistId, malId, setMediaId]);
-
-  useEffect(() => {
-    setIsAdult(isAdult);
-  }, [isAdult, setIsAdult]);
+  const malId = mediaFragment.idMal || undefined;
+  const isAdult = mediaFragment.isAdult ?? false;
+  const title = mediaFragment.title?.userPreferred ?? '';
+  const media = useMemo<WatchMedia>(
+    () => (malId ? { anilistId, malId, isAdult, title } : { anilistId, isAdult, title }),
+    [anilistId, malId, isAdult, title],
+  );
 
   // A failed id lookup would fail the list again, so it goes first.
   const retry = useCallback(async () => {
@@ -51,12 +38,8 @@ export function MediaContainer({
     return <Loading text={status.isError ? undefined : status.status} testID="episodes-loading" />;
   if (!data?.length) return <ErrorMessage message="Cannot find episodes. Please try again" onRetry={retry} />;
   return (
-    <EpisodesContainer
-      currentEpisodeId={currentEpisodeId}
-      episodes={data}
-      anilistId={anilistId}
-      isAdult={isAdult}
-      setEpisodeId={setEpisodeId}
-    />
+    <WatchMediaContext.Provider value={media}>
+      <EpisodesContainer currentEpisodeId={currentEpisodeId} episodes={data} />
+    </WatchMediaContext.Provider>
   );
 }

@@ -1,25 +1,23 @@
 import { memo } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 
 import { Text, View } from '@/ui/core';
 import { Pressable } from '@/ui/core/pressable';
 
-import { currentEpisodeAtom, isBufferingAtom, mediaTitleAtom } from '../store/player';
+import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
+
+import { isBufferingAtom } from '../store/player';
+import { useCurrentEpisode, useWatchMedia } from '../watch-data';
 import { Loading } from './loading';
 import { PlayPauseButton } from './play-pause-button';
 
 // The controls layer over the video: a back button, the title and play/pause.
 export const MediaOverlay = memo(function MediaOverlay() {
-  const navigation = useNavigation();
-  const title = useAtomValue(mediaTitleAtom);
-  const episode = useAtomValue(currentEpisodeAtom);
+  const { title } = useWatchMedia();
+  const episode = useCurrentEpisode();
   const isBuffering = useAtomValue(isBufferingAtom);
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tab', { screen: 'Anime', params: { screen: 'AnimeHome' } });
-  };
+  const goBack = useGoBackOrHome();
 
   return (
     <View className="absolute inset-0" pointerEvents="box-none" testID="media-overlay">

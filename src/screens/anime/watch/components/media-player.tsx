@@ -9,7 +9,6 @@ import { useMediaPlayer, type UpdateProgress } from './use-media-player';
 type Props = {
   videos: Video[];
   shouldSync: boolean;
-  setEpisodeId: (episodeId: string) => void;
   updateProgress: UpdateProgress;
 };
 

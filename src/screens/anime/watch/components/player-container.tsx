@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 
 import type { Episode, VideoServer } from '@/modules/schemas';
 import { getSignedInProviders } from '@/providers/registry';
 
-import { shouldNotSyncListAtom, shouldSyncListAtom, timestampsAtom } from '../store/player';
+import { shouldNotSyncListAtom, shouldSyncListAtom } from '../store/player';
 import { shouldAskForSyncingAtom } from '../store/sync-settings';
 import { updateListProgress } from '../sync-progress';
 import { useLoadVideoContainer } from '../use-load-video-container';
+import { useWatchMedia, VideoContainerContext } from '../watch-data';
 import { Loading } from './loading';
 import { MediaOverlay } from './media-overlay';
 import { MediaPlayer } from './media-player';
@@ -19,29 +19,15 @@ type Props = {
   videoServer: VideoServer | null;
   serverIndex: number;
   isServerLoading: boolean;
-  anilistId: number;
-  isAdult: boolean;
-  setEpisodeId: (episodeId: string) => void;
 };
 
-export function PlayerContainer({
-  episode,
-  videoServer,
-  serverIndex,
-  isServerLoading,
-  anilistId,
-  setEpisodeId,
-}: Props) {
+export function PlayerContainer({ episode, videoServer, serverIndex, isServerLoading }: Props) {
   const navigation = useNavigation();
+  const { anilistId } = useWatchMedia();
   const { data, isLoading } = useLoadVideoContainer(episode.id, videoServer, serverIndex);
-  const setTimestamps = useSetAtom(timestampsAtom);
   const [syncList, setSyncList] = useAtom(shouldSyncListAtom);
   const [notSyncList, setNotSyncList] = useAtom(shouldNotSyncListAtom);
   const shouldAsk = useAtomValue(shouldAskForSyncingAtom);
-
-  useEffect(() => {
-    setTimestamps(data?.timestamps?.length ? data.timestamps : []);
-  }, [data, setTimestamps]);
 
   // Nothing is stored while nobody is signed in, so a "No" given then cannot
   // block the title for good.
@@ -63,19 +49,14 @@ export function PlayerContainer({
   const videos = !isLoading && data?.videos.length ? data.videos : null;
   const shouldSync = shouldAsk ? syncList.includes(anilistId) : true;
   return (
-    <>
+    <VideoContainerContext.Provider value={isLoading ? undefined : data}>
       {videos ? (
-        <MediaPlayer
-          videos={videos}
-          shouldSync={shouldSync}
-          setEpisodeId={setEpisodeId}
-          updateProgress={updateListProgress}
-        />
+        <MediaPlayer videos={videos} shouldSync={shouldSync} updateProgress={updateListProgress} />
       ) : null}
       {isLoading || isServerLoading ? (
         <Loading text={isLoading ? 'Loading video...' : 'Loading server...'} testID="video-loading" />
       ) : null}
       <MediaOverlay />
-    </>
+    </VideoContainerContext.Provider>
   );
 }

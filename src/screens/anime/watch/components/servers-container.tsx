@@ -1,54 +1,50 @@
-import { useEffect } from 'react';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useMemo } from 'react';
+import { useAtomValue } from 'jotai';
 
 import type { Episode } from '@/modules/schemas';
 
-import { currentServerAtom, serversAtom } from '../store/player';
+import { currentServerAtom } from '../store/player';
 import { useLoadVideoServers } from '../use-load-video-servers';
+import { WatchServersContext } from '../watch-data';
 import { ErrorMessage } from './error-message';
 import { PlayerContainer } from './player-container';
 
-type Props = {
-  currentEpisode: Episode;
-  anilistId: number;
-  isAdult: boolean;
-  setEpisodeId: (episodeId: string) => void;
-};
+type Props = { currentEpisode: Episode };
 
-export function ServersContainer({ currentEpisode, ...props }: Props) {
+export function ServersContainer({ currentEpisode }: Props) {
   const { data, isLoading, isFetching, refetch } = useLoadVideoServers(
     currentEpisode.id,
     currentEpisode.extra,
   );
-  const setServers = useSetAtom(serversAtom);
-  const setCurrentServer = useSetAtom(currentServerAtom);
-  const currentServer = useAtomValue(currentServerAtom);
+  const chosen = useAtomValue(currentServerAtom);
+  const isServerLoading = isLoading || isFetching;
 
-  // Every load of a list, a retry included, starts on its first server.
-  useEffect(() => {
-    if (!data?.length) {
-      setCurrentServer(null);
-      return;
-    }
-    if (isFetching) return;
-    setServers(data);
-    setCurrentServer(data[0]);
-  }, [data, isFetching, setServers, setCurrentServer]);
+  // The cell holds the user's pick; it counts only while it is a record of
+  // this very list, so every new list (another episode, a retry) starts on
+  // its first server. Nothing is offered while a list loads.
+  const value = useMemo(() => {
+    const servers = !isServerLoading && data?.length ? data : [];
+    const index = chosen ? servers.indexOf(chosen) : -1;
+    const currentServer = index === -1 ? (servers[0] ?? null) : chosen;
+    return { servers, currentServer, index: currentServer ? servers.indexOf(currentServer) : -1 };
+  }, [data, chosen, isServerLoading]);
+  const context = useMemo(
+    () => ({ servers: value.servers, currentServer: value.currentServer, isLoading: isServerLoading }),
+    [value, isServerLoading],
+  );
 
-  if (!isLoading && !isFetching && !data?.length) {
+  if (!isServerLoading && !data?.length) {
     return <ErrorMessage message="Cannot find video servers. Please try again" onRetry={() => refetch()} />;
   }
 
-  // Until the effect above has run, the cell may still hold a server of the
-  // previous episode: only a server of this list counts.
-  const index = currentServer && data ? data.indexOf(currentServer) : -1;
   return (
-    <PlayerContainer
-      episode={currentEpisode}
-      videoServer={index === -1 ? null : currentServer}
-      serverIndex={index}
-      isServerLoading={isLoading || isFetching}
-      {...props}
-    />
+    <WatchServersContext.Provider value={context}>
+      <PlayerContainer
+        episode={currentEpisode}
+        videoServer={value.currentServer}
+        serverIndex={value.index}
+        isServerLoading={isServerLoading}
+      />
+    </WatchServersContext.Provider>
   );
 }

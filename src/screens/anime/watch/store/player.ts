@@ -75,17 +75,13 @@ export const subtitleBackgroundOpacityAtom = atomWithMMKV(
   DEFAULT_BACKGROUND_OPACITY,
 );
 
-// Episodes, servers and title. The details screen keeps its own section list.
-export type MediaId = { anilistId: number; malId?: number };
-
-export const episodesAtom = atom<Episode[]>([]);
-export const currentEpisodeAtom = atom<Episode | null>(null);
+// The episodes, servers and container themselves are what the loading
+// chain's queries answer (`watch-data`); these cells hold the user's picks.
+// The section that previous, next and auto-next walk (the details screen
+// keeps its own), the server picked in the top bar, and the skip segments
+// found by the skip-times lookup for a container that names none.
 export const sectionEpisodesAtom = atom<Episode[]>([]);
-export const serversAtom = atom<VideoServer[]>([]);
 export const currentServerAtom = atom<VideoServer | null>(null);
-export const mediaTitleAtom = atom('');
-export const mediaIdAtom = atom<MediaId>({ anilistId: 0, malId: 0 });
-export const isAdultAtom = atom(false);
 export const timestampsAtom = atom<Timestamp[]>([]);
 
 // AniList ids, in the order the sync question was answered.

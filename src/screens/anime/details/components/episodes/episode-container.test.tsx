@@ -8,6 +8,7 @@ import useEpisodes from '@/modules/episodes/use-episodes';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import type { Episode } from '@/modules/schemas';
 import { markEpisodeAsWatched } from '@/modules/stores/watched-episodes';
+import { storage } from '@/storage';
 
 import { renderInStack } from '../../../../../../test/stack';
 import { EpisodeCellsScope } from './episode-cells';
@@ -103,6 +104,22 @@ describe('episodes tab', () => {
     show();
     expect(screen.getByText('Continue watching:')).toBeTruthy();
     expect(screen.getAllByText('Episode 7')).toHaveLength(2);
+  });
+
+  it.each([
+    ['without an episode', { time: 60, mediaId: 101 }],
+    ['with an episode without a number', { episode: { id: 'e7' }, time: 60, mediaId: 101 }],
+    ['with a text for the position', { episode: { id: 'e7', number: '7' }, time: '60', mediaId: 101 }],
+  ])('renders past a damaged watched record %s, going by the list progress', (_case, record) => {
+    const at = '2026-01-01T09:00:00.000Z';
+    storage.set(
+      'episode',
+      JSON.stringify({ watchedEpisodes: [{ ...record, createdAt: at, updatedAt: at }] }),
+    );
+    loads({ data: twelve });
+    show();
+    expect(screen.getByText('Continue watching:')).toBeTruthy();
+    expect(screen.getAllByText('Episode 4')).toHaveLength(2);
   });
 
   it('reads the watched record again when the screen regains focus', () => {

@@ -62,7 +62,7 @@ export default function Header({ media }: { media: DetailsHeaderMedia | null | u
         </View>
       </View>
       <View className="-mt-4 flex-row gap-4 px-4">
-        <PlainCard coverImage={data.coverImage?.large ?? ''} className="w-24" />
+        <PlainCard coverImage={data.coverImage?.large ?? ''} className="w-24" testID="header-cover" />
         <View className="flex-1">
           <Text variant="lg" weight="semibold" className="mb-1" onLongPress={() => copyToClipboard(title)}>
             {title}
