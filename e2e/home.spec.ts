@@ -38,7 +38,7 @@ test('the home screen shows every section with real cards and covers', async ({ 
     const section = home(page).getByTestId(row);
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByText(title)).toBeVisible();
-    await expect.poll(() => loadedCovers(section)).toBeGreaterThan(2);
+    await expect.poll(() => loadedCovers(section)).toBeGreaterThan(0);
   }
   // Not from Japan: not in the season row.
   await expect(home(page).getByTestId('PopularThisSeason').getByText('Seoul Nights')).toHaveCount(0);

@@ -2,7 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import { anilistClient } from '@/api/anilist/client';
-import { graphql, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, type VariablesOf } from '@/api/anilist/graphql';
 
 import { searchFiltersAtom } from './search-cells';
 import { buildSearchVariables, nextSearchPage, type SearchVariables } from './search-variables';
@@ -174,6 +174,7 @@ export const MediaDocument = graphql(`
 `);
 
 export type SearchPage = ResultOf<typeof MediaDocument>;
+type MediaVariables = VariablesOf<typeof MediaDocument>;
 export type SearchMedia = ResultOf<typeof SearchLayoutContainerFragment>;
 
 // Every filter combination is its own entry; the page number is not part of it.
@@ -187,8 +188,9 @@ export function useSearchMedia() {
   const variables = buildSearchVariables(useAtomValue(searchFiltersAtom));
   return useInfiniteQuery({
     queryKey: searchMediaKey(variables),
+    // `sort` goes as one value, which GraphQL coerces to the declared list.
     queryFn: ({ pageParam }) =>
-      anilistClient.request(MediaDocument, { ...variables, page: pageParam } as never) as Promise<SearchPage>,
+      anilistClient.request(MediaDocument, { ...variables, page: pageParam } as unknown as MediaVariables),
     initialPageParam: 1,
     getNextPageParam: nextSearchPage,
     gcTime: SEARCH_GC_TIME,

@@ -18,6 +18,7 @@ export type ResultListProps = {
 };
 
 const END_THRESHOLD = 0.05;
+const GRID_INSET = { paddingLeft: 16 };
 
 // FlashList measures its items itself, so no size estimates are passed.
 const keyOf = (media: SearchMedia) => String(media.id);
@@ -30,7 +31,7 @@ export function GridList({ mediaList, onLoadMore, isRefetching, refetch }: Resul
       data={mediaList}
       numColumns={2}
       keyExtractor={keyOf}
-      contentContainerClassName="pl-4"
+      contentContainerStyle={GRID_INSET}
       onEndReached={onLoadMore}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={<View style={{ height: CARD_WIDTH * 1.5 + 60 }} />}
