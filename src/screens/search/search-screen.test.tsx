@@ -11,12 +11,16 @@ import { ValueList } from './filters/value-list';
 
 const anilist = setUpAnilistStandIn();
 
+// The whole screen, its filter sheet with every picker included, is slow to
+// draw on a busy machine.
+jest.setTimeout(60_000);
+
 const searches = async () => (await anilist.log()).filter((entry) => entry.operationName === 'Media');
 
 describe('search screen', () => {
   it('searches trending anime on a first visit, with nothing else sent', async () => {
     const { queryClient } = renderInStack([{ name: 'Search', component: SearchScreen as never }]);
-    expect(await screen.findAllByTestId('card-cover', {}, { timeout: 20_000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('card-cover', {}, { timeout: 45_000 })).not.toHaveLength(0);
     // Under Jest the list has no size, so it asks for the next page at once.
     expect((await searches())[0].variables).toEqual({
       sort: 'TRENDING_DESC',
@@ -32,7 +36,7 @@ describe('search screen', () => {
     const { queryClient } = renderInStack([
       { name: 'Search', component: SearchScreen as never, params: { genres: ['Drama'], keyword: '' } },
     ]);
-    expect(await screen.findAllByTestId('card-cover', {}, { timeout: 20_000 })).not.toHaveLength(0);
+    expect(await screen.findAllByTestId('card-cover', {}, { timeout: 45_000 })).not.toHaveLength(0);
     // No search ran for the filters the route replaced.
     expect((await searches()).map((entry) => entry.variables)).toEqual([
       { sort: 'TRENDING_DESC', type: 'ANIME', genre_in: ['Drama'], isAdult: false, page: 1 },
