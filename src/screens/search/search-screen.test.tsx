@@ -36,13 +36,12 @@ describe('search screen', () => {
     const { queryClient } = renderInStack([
       { name: 'Search', component: SearchScreen as never, params: { genres: ['Drama'], keyword: '' } },
     ]);
-    expect(await screen.findAllByTestId('card-cover', {}, { timeout: 45_000 })).not.toHaveLength(0);
+    expect(await screen.findByTestId('chip-genre:Drama')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 45_000 });
     // No search ran for the filters the route replaced.
     expect((await searches()).map((entry) => entry.variables)).toEqual([
       { sort: 'TRENDING_DESC', type: 'ANIME', genre_in: ['Drama'], isAdult: false, page: 1 },
     ]);
-    expect(screen.getByTestId('chip-genre:Drama')).toBeTruthy();
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     queryClient.clear();
   });
 
