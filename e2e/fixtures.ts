@@ -31,9 +31,6 @@ export async function installSampleModule(page: Page) {
   await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
-// MMKV's web build keeps each key under its instance id and a backslash.
-export const storageKey = (name: string) => `mmkv.default\\${name}`;
-
 // Stores values in the app's key-value store before the first load only, so
 // a reload later in the test keeps what the app wrote since.
 export async function seedStorage(page: Page, values: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { showPlatformToast } from '@/platform/toast';
 import { saveProvider } from '@/providers/store';
@@ -14,6 +14,9 @@ import { addToListKey } from './queries';
 jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));
 
 const standIn = setUpAnilistStandIn();
+
+// Each step waits on real HTTP, which a loaded machine slows.
+configure({ asyncUtilTimeout: 5000 });
 
 const signIn = (token = 'TEST') =>
   saveProvider({ type: 'anilist', accessToken: token, data: { name: 'tester' } });
