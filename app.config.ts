@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#1c1414',
   android: {
     package: 'app.quelva',
+    // The self-updater hands its download to the system installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
     adaptiveIcon: {
       backgroundColor: '#1c1414',
       foregroundImage: './assets/android-icon-foreground.png',

@@ -6,6 +6,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist-web/*',
+      'dist-web-production/*',
       'dist-android/*',
       'node_modules/*',
       'test-results/*',

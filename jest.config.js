@@ -28,11 +28,19 @@ module.exports = {
   // Real folders, zips and HTTP take longer on a loaded machine.
   testTimeout: 20_000,
   setupFilesAfterEnv: ['./jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-web/', '/dist-android/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist-web/',
+    '/dist-web-production/',
+    '/dist-android/',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: {
     // Jest's file system is a real temp folder (test/temp-file-system.ts).
     '^@/platform/file-system$': '<rootDir>/test/temp-file-system.ts',
+    // …and its package installer downloads into it (test/apk-installer.ts).
+    '^@/platform/apk-installer$': '<rootDir>/test/apk-installer.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',

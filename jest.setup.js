@@ -1,3 +1,5 @@
+// The app's entry installs this URL class; the tests run on the same one.
+require('react-native-url-polyfill/auto');
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('expo-constants', () => require('./test/mocks/expo-constants'));

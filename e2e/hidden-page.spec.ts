@@ -99,3 +99,48 @@ anime.search = function (arg) {
   await page.getByTestId('bridge-run').click();
   await expect(page.getByTestId('bridge-answer')).toContainText('Cannot read properties of undefined');
 });
+
+async function runInLab(page: Page, script: string, path = 'anime.search', arg: unknown = {}) {
+  await page.getByTestId('bridge-script').fill(script);
+  await page.getByTestId('bridge-path').fill(path);
+  await page.getByTestId('bridge-arg').fill(JSON.stringify(arg));
+  await page.getByTestId('bridge-run').click();
+}
+
+test('loading one module and switching to another raises no page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(appUrl('/bridge-lab'));
+  await expect(page.getByTestId('BridgeLabScreen')).toContainText('Page loaded', { timeout: 30_000 });
+  await runInLab(page, "const name = 'one'; anime.search = function () { sendResponse(name); };");
+  await expect(page.getByTestId('bridge-answer')).toHaveText('Answer: "one"');
+  await runInLab(page, "const name = 'two'; anime.search = function () { sendResponse(name); };");
+  await expect(page.getByTestId('bridge-answer')).toHaveText('Answer: "two"');
+  expect(errors).toEqual([]);
+});
+
+test('a module that sends the page elsewhere cannot answer from there; the next module works', async ({
+  page,
+}) => {
+  await page.goto(appUrl('/bridge-lab'));
+  await expect(page.getByTestId('BridgeLabScreen')).toContainText('Page loaded', { timeout: 30_000 });
+  const away = `${standInUrl()}/site/away?base=${encodeURIComponent(standInUrl())}`;
+  await runInLab(page, `anime.search = function () { location.href = ${JSON.stringify(away)}; };`);
+  // The call ends as soon as the page is gone, not at the time-out.
+  await expect(page.getByTestId('bridge-answer')).toHaveText('Error: The page was reloaded', {
+    timeout: 10_000,
+  });
+  await runInLab(
+    page,
+    'anime.search = function (arg) { sendRequest({ url: arg.url }).then(function (a) { sendResponse(a.status); }); };',
+    'anime.search',
+    { url: `${standInUrl()}/site/echo?from=module` },
+  );
+  await expect(page.getByTestId('bridge-answer')).toHaveText('Answer: 200');
+  const echoed = (await siteRequests()).filter((entry) => entry.path === '/site/echo');
+  expect(echoed.map((entry: any) => entry.query.from)).toEqual(['module']);
+  // The frame the app talks to is its own page again, not the one the module chose.
+  const frame = await hiddenFrame(page);
+  expect(frame.url()).not.toContain('/site/away');
+});

@@ -9,7 +9,7 @@ import type { FileInfo, FileSystem } from '../src/platform/file-system/types';
 export type { FileInfo, FileSystem } from '../src/platform/file-system/types';
 
 // Jest's file system: a real temp folder per test file, with the same calls as
-// the device. "content://…" URIs stand for documents of a provider and live in
+// the device, and locations read as the device reads them (`androidFilePath`). "content://…" URIs stand for documents of a provider and live in
 // the folder's "content/" part, so tests can hand the app a picked document.
 const roots: string[] = ((globalThis as { __tempFileSystemRoots?: string[] }).__tempFileSystemRoots ??= []);
 
@@ -18,10 +18,40 @@ roots.push(tempRoot);
 
 export const CONTENT_ROOT = join(tempRoot, 'content');
 
+// What expo-file-system does with a location on Android (its legacy module):
+// `Uri.parse(slashifyFilePath(location))`, then `File(uri.path)`. The path of
+// a URI ends at the first "?" or "#", and `Uri.getPath()` decodes every "%xx"
+// (UTF-8; a broken escape becomes U+FFFD), so "%2e%2e" is a real "..".
+export function androidFilePath(location: string) {
+  const withoutScheme = location.replace(/^file:\/*/, '/');
+  const path = withoutScheme.split(/[?#]/, 1)[0];
+  const bytes: number[] = [];
+  let text = '';
+  const flush = () => {
+    if (bytes.length) text += Buffer.from(bytes.splice(0)).toString('utf8');
+  };
+  for (let i = 0; i < path.length; i++) {
+    if (path[i] !== '%') {
+      flush();
+      text += path[i];
+      continue;
+    }
+    const hex = path.slice(i + 1, i + 3);
+    if (/^[0-9a-fA-F]{2}$/.test(hex)) {
+      bytes.push(parseInt(hex, 16));
+      i += 2;
+    } else {
+      flush();
+      text += '\ufffd';
+    }
+  }
+  flush();
+  return text;
+}
+
 function real(path: string) {
   if (path.startsWith('content://')) return join(CONTENT_ROOT, path.slice('content://'.length));
-  if (path.startsWith('file://')) return path.slice('file://'.length);
-  return path;
+  return androidFilePath(path);
 }
 
 export const fileSystem: FileSystem = {

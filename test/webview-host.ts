@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { HiddenPage, type PageHandle } from '@/modules/webview/hidden-page';
-import { CLEAR_ANIME, PAGE_FUNCTIONS, PAGE_HTML, REMOVE_SCRIPTS } from '@/modules/webview/page-code';
+import { CLEAR_ANIME, PAGE_HTML, REMOVE_SCRIPTS, moduleScriptText } from '@/modules/webview/page-code';
 
 export type JsdomPageOptions = {
   html: string;
@@ -90,14 +90,17 @@ export async function flush(rounds = 10) {
 type HiddenPageOptions = {
   target?: 'document' | 'window';
   relay?: ConstructorParameters<typeof HiddenPage>[0];
+  // Earlier pages keep running and their messages keep arriving, as a torn-down
+  // web view's last messages may still be on their way.
+  keepEarlierPages?: boolean;
 };
 
 // A HiddenPage host over jsdom pages; a reload replaces the page with a fresh one.
-export function openHiddenPage({ target, relay }: HiddenPageOptions = {}) {
+export function openHiddenPage({ target, relay, keepEarlierPages = false }: HiddenPageOptions = {}) {
   const hidden = new HiddenPage(relay);
   const pages: JsdomPage[] = [];
   const load = () => {
-    pages.at(-1)?.close();
+    if (!keepEarlierPages) pages.at(-1)?.close();
     const page = new JsdomPage({
       html: PAGE_HTML,
       onMessage: (text) => !page.closed && hidden.message(text),
@@ -117,17 +120,18 @@ export function openHiddenPage({ target, relay }: HiddenPageOptions = {}) {
     },
     close() {
       hidden.dispose();
-      pages.at(-1)?.close();
+      for (const page of pages) if (!page.closed) page.close();
     },
   };
 }
 
 // Names each injection so a sequence reads as a list.
 export function describeInjection(code: string, scripts: Record<string, string> = {}) {
-  if (code === PAGE_FUNCTIONS) return 'functions';
+  if (code.includes('var sendBack')) return 'functions';
   if (code === CLEAR_ANIME) return 'anime={}';
   if (code === REMOVE_SCRIPTS) return 'remove scripts';
-  const name = Object.keys(scripts).find((key) => scripts[key] === code);
+  const name = Object.keys(scripts).find((key) => moduleScriptText(scripts[key]) === code);
   if (name) return name;
-  return code.includes('window.sendResponse') ? 'call' : 'other';
+  if (code.includes('window.sendResponse')) return 'call';
+  return code.includes('moduleLoadFailed = false') ? 'module' : 'other';
 }

@@ -1,3 +1,30 @@
+import { useEffect, useRef } from 'react';
+
+import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
+
+import { useUpdateOffer } from './queries';
+import { UpdateOffer } from './update-offer';
+
+const SNAP_POINTS = ['80%'];
+
+// Checks for a release once per run and offers it in a sheet. The sheet
+// opens once; closing it leaves the offer alone for the rest of the run.
 export function Updater() {
-  return null;
+  const { data: release } = useUpdateOffer();
+  const sheet = useRef<BottomSheetHandle>(null);
+  const opened = useRef(false);
+
+  // The sheet's handle exists only after the render that mounts it.
+  useEffect(() => {
+    if (!release || opened.current) return;
+    opened.current = true;
+    sheet.current?.present();
+  }, [release]);
+
+  if (!release) return null;
+  return (
+    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS}>
+      <UpdateOffer release={release} />
+    </BottomSheet>
+  );
 }

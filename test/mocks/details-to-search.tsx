@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 export function AnimeDetailsScreen() {
   const navigation = useNavigation();
   useEffect(() => {
-    navigation.navigate('Search', { tags: ['Isekai'] });
+    navigation.navigate('Tab', { screen: 'Search', params: { tags: ['Isekai'] } }, { pop: true });
   }, [navigation]);
   return <Text>details</Text>;
 }

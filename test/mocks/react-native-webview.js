@@ -4,7 +4,23 @@ const { View } = require('react-native');
 // By default a stand-in that never loads. A test that sets `jsdomPages.enabled`
 // gets a real page instead: the source HTML in jsdom, with injections,
 // messages and load end as a native web view gives them.
-const jsdomPages = { enabled: false, list: [] };
+//
+// A message's `url` is what RNCWebView.java reports: where the system WebView
+// has WebMessageListener, the sender's origin (`sourceOrigin.toString()`, so
+// "https://host" without a path, or "null" for an opaque origin); on older
+// WebViews (`messageUrl: 'url'`), the page's URL (`WebView.getUrl()`), which
+// for inline HTML is its base URL.
+const jsdomPages = { enabled: false, list: [], messageUrl: 'origin' };
+
+function senderUrl(baseUrl) {
+  const base = baseUrl || 'about:blank';
+  if (jsdomPages.messageUrl === 'url') return base;
+  try {
+    return new URL(base).origin;
+  } catch {
+    return 'null';
+  }
+}
 
 const WebView = React.forwardRef(function WebView(props, ref) {
   const latest = React.useRef(props);
@@ -16,7 +32,7 @@ const WebView = React.forwardRef(function WebView(props, ref) {
       html: props.source?.html ?? '',
       onMessage: (data) => {
         if (created.closed) return;
-        const url = latest.current.source?.baseUrl ?? 'about:blank';
+        const url = senderUrl(latest.current.source?.baseUrl);
         latest.current.onMessage?.({ nativeEvent: { data, url } });
       },
     });

@@ -30,7 +30,7 @@ export type MediaFixture = {
   coverImage: { extraLarge: string; large: string; medium: string; color: string | null };
   bannerImage: string | null;
   genres: string[];
-  synonyms: string[];
+  synonyms: (string | null)[];
   averageScore: number | null;
   meanScore: number | null;
   popularity: number;
@@ -128,6 +128,27 @@ const tag = (id: number, name: string, rank: number, isMediaSpoiler = false) => 
   isMediaSpoiler,
   isAdult: false,
 });
+
+// Everything the Details tab draws beyond the facts, for the details screen's title.
+const DETAILS_TAB = {
+  tags: [
+    tag(4, 'Mystery Box', 88),
+    tag(1, 'Space', 72),
+    tag(5, 'Time Loop', 64, true),
+    { ...tag(6, 'Villain Reveal', 51), isGeneralSpoiler: true },
+  ],
+  trailer: { id: 'stand-in-trailer', site: 'youtube', thumbnail: '/anilist-img/trailer/101.jpg' },
+  recommendations: [{ id: 4, rating: 40 }],
+  characters: [
+    { id: 1, role: 'MAIN' as const, voiceActors: [1] },
+    { id: 3, role: 'SUPPORTING' as const, voiceActors: [] },
+  ],
+  staff: [
+    { id: 3, role: 'Director' },
+    { id: 3, role: 'Storyboard' },
+  ],
+  synonyms: ['Tesuto Sho', null, 'TS', 'Tesuto Sho'],
+};
 
 export const MEDIA: MediaFixture[] = [
   title({
@@ -303,17 +324,55 @@ export const MEDIA: MediaFixture[] = [
     genres: ['Action', '', 'Drama'],
     description:
       '<p>A stand-in show for the details screen.<br>Its episodes come from the sample module.</p>',
-    relations: [{ id: 1, relationType: 'SIDE_STORY' }],
+    relations: [
+      { id: 26, relationType: 'PREQUEL' },
+      { id: 1, relationType: 'SIDE_STORY' },
+    ],
+    ...DETAILS_TAB,
   }),
 ];
 
 // A title with every nullable field null, as AniList may answer for an obscure entry.
 export const SPARSE_MEDIA = { id: 199 };
 
+// Voice actors of a character's anime come from that title's `characters`.
 export const CHARACTERS = [
-  { id: 1, first: 'Aki', last: 'Hoshino', native: '星野 秋', age: '17', gender: 'Female', media: [1, 2, 21] },
-  { id: 2, first: 'Ren', last: 'Kazama', native: '風間 蓮', age: '18', gender: 'Male', media: [1, 21] },
-  { id: 3, first: 'Mimi', last: null, native: null, age: null, gender: null, media: [1] },
+  {
+    id: 1,
+    first: 'Aki',
+    last: 'Hoshino',
+    native: '星野 秋',
+    age: '17',
+    gender: 'Female',
+    media: [1, 2, 21, 101],
+    dateOfBirth: { year: null, month: 3, day: 14 },
+    bloodType: 'A',
+    favourites: 1234 as number | null,
+  },
+  {
+    id: 2,
+    first: 'Ren',
+    last: 'Kazama',
+    native: '風間 蓮',
+    age: '18',
+    gender: 'Male',
+    media: [1, 21],
+    dateOfBirth: { year: 2006, month: 11, day: 5 },
+    bloodType: '',
+    favourites: 200 as number | null,
+  },
+  {
+    id: 3,
+    first: 'Mimi',
+    last: null,
+    native: null,
+    age: null,
+    gender: null,
+    media: [1, 101],
+    dateOfBirth: { year: null, month: null, day: null },
+    bloodType: null,
+    favourites: null as number | null,
+  },
 ];
 
 export const STAFF = [

@@ -386,11 +386,11 @@ function character(request: Request, c: (typeof CHARACTERS)[number]) {
     },
     description: `${full} is a stand-in character.`,
     gender: c.gender,
-    dateOfBirth: { year: null, month: 3, day: 14 },
+    dateOfBirth: c.dateOfBirth,
     age: c.age,
-    bloodType: null,
+    bloodType: c.bloodType,
     siteUrl: `https://anilist.co/character/${c.id}`,
-    favourites: 100 * c.id,
+    favourites: c.favourites,
     media: (args: Args) => {
       const edges = c.media.flatMap((id) => {
         const found = byId(id);
@@ -404,13 +404,21 @@ function character(request: Request, c: (typeof CHARACTERS)[number]) {
             relationType: null,
             roleNotes: null,
             staffRole: null,
-            voiceActors: [],
+            voiceActors: voiceActorsOf(request, found, c.id),
           },
         ];
       });
       return { edges, nodes: edges.map((e) => e.node), pageInfo: null };
     },
   };
+}
+
+function voiceActorsOf(request: Request, m: MediaFixture, characterId: number) {
+  const cast = m.characters.find((entry) => entry.id === characterId);
+  return (cast?.voiceActors ?? []).flatMap((id) => {
+    const person = STAFF.find((s) => s.id === id);
+    return person ? [staffMember(request, person)] : [];
+  });
 }
 
 function staffMember(request: Request, s: (typeof STAFF)[number]) {

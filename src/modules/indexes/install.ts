@@ -6,6 +6,7 @@ import { invalidateModules } from '@/modules/installed/use-modules';
 import { installModule } from '@/modules/installed/install-module';
 import { parseQModule, randomString } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';
+import { filePath } from '@/platform/file-system/path';
 
 import { http } from './http';
 import { showError } from './operations';
@@ -22,7 +23,7 @@ export async function downloadPackage(url: string) {
   if (response.status < 200 || response.status > 299) {
     throw new Error(`Download failed with status ${response.status}`);
   }
-  const path = `${fileSystem.cacheDirectory}${randomString()}.qmodule`;
+  const path = filePath(fileSystem.cacheDirectory, `${randomString()}.qmodule`);
   await fileSystem.writeBytes(path, new Uint8Array(response.data));
   return path;
 }

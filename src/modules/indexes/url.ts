@@ -16,6 +16,9 @@ export function isAllowedRemoteUrl(text: string) {
   } catch {
     return false;
   }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  // The standard URL class lower-cases the scheme and host; this stays true
+  // whichever class is installed.
+  const scheme = url.protocol.toLowerCase();
+  if (scheme === 'https:') return true;
+  return scheme === 'http:' && LOOPBACK_HOSTS.has(url.hostname.toLowerCase());
 }

@@ -8,6 +8,8 @@ describe('isPackageLink', () => {
     ['file:///sdcard/Download/pkg.qmodule', true],
     ['/sdcard/a.zip', true],
     ['https://host/a.qmodule', false],
+    ['HTTPS://host/a.qmodule', false],
+    ['QUELVA://anime/21/slug', false],
     ['content://proxy?u=http://host/a.qmodule', false],
     ['quelva://', false],
     ['quelva://anime/21/slug', false],

@@ -3,6 +3,8 @@
 // left to the navigation and the account screens.
 export function isPackageLink(link: string | null | undefined, ownLinks: readonly string[]) {
   if (!link) return false;
+  // Schemes are case-insensitive: "HTTPS://…" is a web link too.
+  const text = link.toLowerCase();
   const passOver = [...ownLinks.filter(Boolean), 'https://', 'http://'];
-  return !passOver.some((part) => link.includes(part));
+  return !passOver.some((part) => text.includes(part.toLowerCase()));
 }

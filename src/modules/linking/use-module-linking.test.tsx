@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { installModule } from '@/modules/installed/install-module';
-import { parseQModule } from '@/modules/packages';
+import { discardParsedQModule, parseQModule } from '@/modules/packages';
 
 import { useModuleLinking } from './use-module-linking';
 
@@ -17,7 +17,7 @@ jest.mock('expo-linking', () => ({
   useURL: () => mockUrl,
 }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@/modules/packages', () => ({ parseQModule: jest.fn() }));
+jest.mock('@/modules/packages', () => ({ parseQModule: jest.fn(), discardParsedQModule: jest.fn() }));
 jest.mock('@/modules/installed/install-module', () => ({ installModule: jest.fn() }));
 
 const metadata = {
@@ -84,6 +84,18 @@ describe('useModuleLinking', () => {
     act(() => result.current.cancel());
     expect(result.current.pending).toBeNull();
     expect(install).not.toHaveBeenCalled();
+    // Its unpacked copy goes with it.
+    expect(discardParsedQModule).toHaveBeenCalledWith('/cache/modules/abcd');
+  });
+
+  it('drops the unpacked copy of a package that a newer link replaces', async () => {
+    const { result, rerender } = setup('content://downloads/document/46');
+    await waitFor(() => expect(result.current.pending).not.toBeNull());
+    parse.mockResolvedValueOnce({ metadata, path: '/cache/modules/efgh' });
+    mockUrl = 'content://downloads/document/47';
+    rerender({});
+    await waitFor(() => expect(result.current.pending?.path).toBe('/cache/modules/efgh'));
+    expect(discardParsedQModule).toHaveBeenCalledWith('/cache/modules/abcd');
   });
 
   it('acts once on a link delivered twice', async () => {

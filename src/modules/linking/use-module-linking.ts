@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { invalidateModules } from '@/modules/installed/use-modules';
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
-import { parseQModule } from '@/modules/packages';
+import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
 
@@ -34,9 +34,20 @@ export function useModuleLinking() {
     lastLink = url;
     if (!isPackageLink(url, OWN_LINKS)) return;
     parseQModule(url)
-      .then(({ metadata, path }) => setPending({ link: url, metadata, path }))
+      .then(({ metadata, path }) =>
+        setPending((previous) => {
+          // A newer link takes the place of one still waiting for an answer.
+          if (previous) void discardParsedQModule(previous.path);
+          return { link: url, metadata, path };
+        }),
+      )
       .catch((error) => showErrorMessage(errorText(error)));
   }, [url]);
+
+  const cancel = () => {
+    if (pending) void discardParsedQModule(pending.path);
+    setPending(null);
+  };
 
   const confirm = async () => {
     if (!pending) return;
@@ -51,5 +62,5 @@ export function useModuleLinking() {
     }
   };
 
-  return { pending, confirm, cancel: () => setPending(null) };
+  return { pending, confirm, cancel };
 }

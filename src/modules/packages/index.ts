@@ -1,4 +1,11 @@
-export { parseQModule, type ParsedQModule } from './parse-qmodule';
-export { processQModule } from './process-qmodule';
-export { getModuleDir, getModuleFilePath, isModuleIdSafe, randomString } from './paths';
-export { MAX_ENTRIES, MAX_UNPACKED_BYTES, unzipTo } from './unzip';
+export { MetadataTextSchema } from './metadata';
+export { PackageError } from './package-error';
+export { discardParsedQModule, parseQModule, type ParsedQModule } from './parse-qmodule';
+export {
+  processQModule,
+  recoverModuleUpdates,
+  removeModuleFolder,
+  whenModulesRecovered,
+} from './process-qmodule';
+export { getModuleDir, getModuleFilePath, getModulesDir, isModuleIdSafe, randomString } from './paths';
+export { MAX_ENTRIES, MAX_PACKAGE_BYTES, MAX_UNPACKED_BYTES, unzipTo } from './unzip';

@@ -1,9 +1,18 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
 import { MODULE_DIR } from '@/config/constants';
+import { readModules } from '@/modules/installed/use-modules';
 import { fileSystem } from '@/platform/file-system';
 
 import { buildPackage } from '../../../e2e/module-fixtures/packages';
@@ -138,6 +147,80 @@ describe('a package that cannot be installed', () => {
     expect(walk(MODULE_DIR)).toEqual([]);
   });
 
+  const metadata = strToU8(JSON.stringify(readJson('e2e-module-1.0.0.qmodule')));
+  const script = strToU8('var x = 1;'.repeat(100));
+  const at = (bytes: Uint8Array, text: string) => Buffer.from(bytes).indexOf(text);
+  // The offset of the central directory record of `name`.
+  const central = (bytes: Uint8Array, name: string) => {
+    const record = Buffer.from([0x50, 0x4b, 0x01, 0x02]);
+    for (let i = Buffer.from(bytes).indexOf(record); i >= 0; i = Buffer.from(bytes).indexOf(record, i + 1)) {
+      if (Buffer.from(bytes.subarray(i + 46, i + 46 + name.length)).toString() === name) return i;
+    }
+    throw new Error(`no record of ${name}`);
+  };
+  const damaged: [string, () => Uint8Array, RegExp | string][] = [
+    [
+      'a stored entry with one byte changed',
+      () => {
+        const bytes = zipSync({ 'metadata.json': metadata, 'index.js': script }, { level: 0 });
+        bytes[at(bytes, 'var x') + 4] ^= 1;
+        return bytes;
+      },
+      'The package is malformed: entry "index.js" is damaged',
+    ],
+    [
+      'an entry that unpacks longer than its header says',
+      () => {
+        const bytes = zipSync({ 'metadata.json': metadata, 'index.js': script });
+        Buffer.from(bytes.buffer).writeUInt32LE(10, central(bytes, 'index.js') + 24);
+        return bytes;
+      },
+      'The package is malformed: entry "index.js" is damaged',
+    ],
+    [
+      'a stored entry shorter than its header says',
+      () => {
+        const bytes = zipSync({ 'metadata.json': metadata, 'index.js': script }, { level: 0 });
+        Buffer.from(bytes.buffer).writeUInt32LE(script.length + 5, central(bytes, 'index.js') + 24);
+        return bytes;
+      },
+      'The package is malformed: entry "index.js" is damaged',
+    ],
+    [
+      'metadata.json as a folder',
+      () => zipSync({ 'metadata.json': {}, 'index.js': script }),
+      /^The package is malformed: EISDIR/,
+    ],
+    ['no zip at all', () => strToU8('not a zip'), 'The package is malformed: invalid zip data'],
+    ['an empty file', () => new Uint8Array(), 'The package is malformed: invalid zip data'],
+  ];
+  it.each(damaged)('%s is refused, and nothing stays in the cache', async (_case, bytes, message) => {
+    const path = place('damaged.qmodule', bytes());
+    await expect(parseQModule(path)).rejects.toThrow(message);
+    expect(walk(join(tempRoot, 'cache'))).toEqual(['cache/modules/']);
+    expect(walk(MODULE_DIR)).toEqual([]);
+  });
+
+  it('refuses a package file above 50 MB before reading it', async () => {
+    const path = place('huge.qmodule', zipSync({ 'metadata.json': metadata }));
+    truncateSync(path, 50 * 1024 * 1024 + 1);
+    const readBytes = jest.spyOn(fileSystem, 'readBytes');
+    await expect(parseQModule(path)).rejects.toThrow('Package is larger than 50 MB');
+    expect(readBytes).not.toHaveBeenCalled();
+    readBytes.mockRestore();
+    expect(walk(join(tempRoot, 'cache'))).toEqual(['cache/modules/']);
+  });
+
+  it('reads metadata saved with a byte-order mark', async () => {
+    const bom = new Uint8Array([0xef, 0xbb, 0xbf, ...metadata]);
+    const { metadata: read, path } = await parseQModule(
+      place('bom.qmodule', zipSync({ 'metadata.json': bom })),
+    );
+    expect(read.id).toBe('e2e-module');
+    await processQModule(read.id, path);
+    await expect(readModules()).resolves.toEqual([read]);
+  });
+
   it('writes nothing outside the unpack folder for entries that climb out', async () => {
     const before = walk(tempRoot);
     await expect(parseQModule(place('zip-slip.qmodule'))).rejects.toThrow('outside the package');
@@ -156,7 +239,8 @@ describe('a package that cannot be installed', () => {
 
       await expect(processQModule(id, path)).rejects.toThrow('is not a valid folder name');
       expect(walk(fileSystem.documentDirectory)).toEqual(documents);
-      expect(existsSync(path)).toBe(true);
+      // Nothing of a refused install stays in the cache either.
+      expect(existsSync(path)).toBe(false);
     },
   );
 
@@ -182,7 +266,7 @@ describe('concurrent installs', () => {
     const moves: string[] = [];
     const move = fileSystem.move;
     const spy = jest.spyOn(fileSystem, 'move').mockImplementation(async (from, to) => {
-      moves.push(from.startsWith(first.path) ? 'first' : 'second');
+      moves.push(from === first.path ? 'first' : from === second.path ? 'second' : 'swap');
       await new Promise((resolve) => setTimeout(resolve, 5));
       return move(from, to);
     });
@@ -190,7 +274,8 @@ describe('concurrent installs', () => {
     await Promise.all([processQModule('e2e-module', first.path), processQModule('e2e-module', second.path)]);
     spy.mockRestore();
 
-    expect(moves).toEqual(['first', 'first', 'first', 'second', 'second']);
+    // The first puts its staged copy in place before the second stages its own.
+    expect(moves).toEqual(['first', 'swap', 'second', 'swap', 'swap']);
     expect(JSON.parse(read('e2e-module', 'metadata.json')).info.author).toBe('mallory');
   });
 

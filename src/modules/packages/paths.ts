@@ -1,11 +1,30 @@
 import { fileSystem } from '@/platform/file-system';
+import { filePath } from '@/platform/file-system/path';
 
-export function getModuleDir(id: string) {
-  return `${fileSystem.documentDirectory}modules/${id}`;
+// An id names exactly one visible folder: letters, digits, "_" and "-" only,
+// so no id can climb out (".."), be cut short on Android ("#", "?"), decode
+// into another name ("%2e"), or pass for another module (a look-alike dash).
+const MODULE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isModuleIdSafe(id: string) {
+  return MODULE_ID.test(id);
 }
 
+export function moduleIdError(id: string) {
+  return new Error(`Module id ${JSON.stringify(id)} is not a valid folder name`);
+}
+
+export function getModulesDir() {
+  return filePath(fileSystem.documentDirectory, 'modules');
+}
+
+export function getModuleDir(id: string) {
+  return filePath(getModulesDir(), id);
+}
+
+// `fileName` may name a file inside a folder of the module ("assets/a.png").
 export function getModuleFilePath(id: string, fileName: string) {
-  return `${getModuleDir(id)}/${fileName}`;
+  return filePath(getModuleDir(id), ...fileName.split('/'));
 }
 
 // A short folder or file name. Base-36 fractions are sometimes short, and an
@@ -15,12 +34,4 @@ export function randomString(): string {
     const name = Math.random().toString(36).substring(7);
     if (name.length >= 4) return name;
   }
-}
-
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
-
-// An id names exactly one visible folder: the installed list skips names with
-// a ".", so such a module could never be seen or uninstalled.
-export function isModuleIdSafe(id: string) {
-  return id.length > 0 && !/[./\\]/.test(id) && !CONTROL_CHARACTER.test(id);
 }

@@ -1,38 +1,137 @@
 import { fileSystem } from '@/platform/file-system';
+import { filePath } from '@/platform/file-system/path';
 
-import { getModuleDir, isModuleIdSafe } from './paths';
+import { MetadataTextSchema } from './metadata';
+import { asPackageError, PackageError } from './package-error';
+import { getModuleDir, getModulesDir, isModuleIdSafe, moduleIdError } from './paths';
 
-// One install per id at a time, so two versions never mix their files.
-const installs = new Map<string, Promise<unknown>>();
+// One file operation at a time per id (installs, uninstalls, recovery), so
+// two versions never mix their files.
+const locks = new Map<string, Promise<unknown>>();
+
+export function withModuleLock<T>(id: string, run: () => Promise<T>): Promise<T> {
+  const queued = (locks.get(id) ?? Promise.resolve()).catch(() => undefined).then(run);
+  locks.set(id, queued);
+  const forget = () => {
+    if (locks.get(id) === queued) locks.delete(id);
+  };
+  queued.then(forget, forget);
+  return queued;
+}
+
+// An update never touches the live folder until the new version is complete
+// beside it: the dot names keep both out of the installed list.
+const stagingDir = (id: string) => filePath(getModulesDir(), `.${id}.new`);
+const previousDir = (id: string) => filePath(getModulesDir(), `.${id}.old`);
+
+const SWAP_FOLDER = /^\.([A-Za-z0-9_-]{1,64})\.(new|old)$/;
+
+// Brings the folders of `id` back to one whole version after an update that
+// stopped part way (a crash, a failed clean-up). A previous version whose
+// successor never arrived goes back into place; the successor is whole only
+// once it is in place, so a staging folder is always dropped.
+async function settle(id: string) {
+  const live = getModuleDir(id);
+  const previous = previousDir(id);
+  if ((await fileSystem.getInfo(previous)).exists) {
+    if ((await fileSystem.getInfo(live)).exists) await fileSystem.remove(previous);
+    else await fileSystem.move(previous, live);
+  }
+  await fileSystem.remove(stagingDir(id));
+}
+
+// The start-up pass: settles every update that a crash interrupted.
+export async function recoverModuleUpdates() {
+  const modules = getModulesDir();
+  if (!(await fileSystem.getInfo(modules)).exists) return;
+  const ids = new Set<string>();
+  for (const name of await fileSystem.list(modules)) {
+    const id = SWAP_FOLDER.exec(name)?.[1];
+    if (id) ids.add(id);
+  }
+  for (const id of ids) {
+    await withModuleLock(id, () => settle(id)).catch((error) =>
+      console.error(`Failed to recover the update of module ${id}`, error),
+    );
+  }
+}
+
+let recovered: Promise<void> | undefined;
+
+// Runs the start-up pass once per run; every reader and writer of the
+// modules folder waits for it.
+export function whenModulesRecovered() {
+  recovered ??= recoverModuleUpdates().catch((error) =>
+    console.error('Failed to recover module updates', error),
+  );
+  return recovered;
+}
+
+async function hasMetadata(dir: string) {
+  const names = await fileSystem.list(dir).catch((): string[] => []);
+  if (!names.includes('metadata.json')) return false;
+  const text = await fileSystem.readText(filePath(dir, 'metadata.json')).catch(() => '');
+  return MetadataTextSchema.safeParse(text).success;
+}
 
 async function install(id: string, path: string) {
-  const dir = getModuleDir(id);
-  await fileSystem.makeDirectory(dir);
-  for (const name of await fileSystem.list(path)) {
-    const target = `${dir}/${name}`;
-    // A folder cannot be moved onto an existing one on Android; entries the
-    // new package lacks (an old logo) stay.
-    await fileSystem.remove(target);
-    await fileSystem.move(`${path}/${name}`, target);
-  }
-  await fileSystem.remove(path);
+  await fileSystem.makeDirectory(getModulesDir());
+  await settle(id);
+  const live = getModuleDir(id);
+  const staging = stagingDir(id);
+  const previous = previousDir(id);
+  let swapped = false;
+  try {
+    await fileSystem.move(path, staging);
+    if (!(await hasMetadata(staging))) throw new PackageError('Moving module files failed');
 
-  const installed = await fileSystem.list(dir).catch(() => []);
-  if (!installed.length) throw new Error('Moving module files failed');
+    const liveInfo = await fileSystem.getInfo(live);
+    if (liveInfo.exists) {
+      // Entries of the installed version that the new one lacks (an old
+      // logo) stay; copied, so the installed version stays whole meanwhile.
+      const staged = await fileSystem.list(staging);
+      for (const name of await fileSystem.list(live)) {
+        if (!staged.includes(name)) await fileSystem.copy(filePath(live, name), filePath(staging, name));
+      }
+      await fileSystem.move(live, previous);
+    }
+    try {
+      await fileSystem.move(staging, live);
+      swapped = true;
+    } catch (error) {
+      if (liveInfo.exists) await fileSystem.move(previous, live);
+      throw error;
+    }
+  } catch (error) {
+    await fileSystem.remove(staging).catch(() => undefined);
+    await fileSystem.remove(path).catch(() => undefined);
+    throw error;
+  }
+  // Left behind only if this fails; the next start removes it then.
+  if (swapped) await fileSystem.remove(previous).catch(() => undefined);
   return true as const;
 }
 
-// Moves an unpacked package (the `path` from `parseQModule`) into the install
-// folder of `id`.
-export function processQModule(id: string, path: string): Promise<true> {
+// Installs an unpacked package (the `path` from `parseQModule`) as the module
+// `id`, replacing an installed version whole or not at all. Whatever fails,
+// the unpacked copy is gone afterwards.
+export async function processQModule(id: string, path: string): Promise<true> {
   if (!isModuleIdSafe(id)) {
-    return Promise.reject(new Error(`Module id ${JSON.stringify(id)} is not a valid folder name`));
+    await fileSystem.remove(path).catch(() => undefined);
+    throw moduleIdError(id);
   }
-  const run = (installs.get(id) ?? Promise.resolve()).catch(() => undefined).then(() => install(id, path));
-  installs.set(id, run);
-  const forget = () => {
-    if (installs.get(id) === run) installs.delete(id);
-  };
-  run.then(forget, forget);
-  return run;
+  await whenModulesRecovered();
+  return withModuleLock(id, () => asPackageError(() => install(id, path), 'Moving module files failed'));
+}
+
+// Removes the installed module `id`, with whatever an interrupted update of it
+// left; it waits for an install of the same id to finish first.
+export async function removeModuleFolder(id: string) {
+  if (!isModuleIdSafe(id)) throw moduleIdError(id);
+  await whenModulesRecovered();
+  await withModuleLock(id, async () => {
+    await fileSystem.remove(previousDir(id));
+    await fileSystem.remove(stagingDir(id));
+    await fileSystem.remove(getModuleDir(id));
+  });
 }

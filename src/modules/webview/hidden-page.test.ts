@@ -79,29 +79,52 @@ describe('the line of calls', () => {
     ]);
   });
 
-  it("swaps scripts only at a call's turn: A, B, A, A", async () => {
+  it('gives each module a page of its own: A, B, A, A', async () => {
     const A = "anime.name = function () { sendResponse('A'); };";
     const B = "anime.name = function () { sendResponse('B'); };";
-    const { hidden, page } = await loaded();
+    const { hidden } = await loaded();
     const answers = await Promise.all([A, B, A, A].map((script) => hidden.call(script, 'anime.name', {})));
     expect(answers).toEqual(['A', 'B', 'A', 'A']);
-    expect(page.injected.map((code) => describeInjection(code, { A, B }))).toEqual([
-      'functions',
-      ...['anime={}', 'remove scripts', 'A', 'call'],
-      ...['anime={}', 'remove scripts', 'B', 'call'],
-      ...['anime={}', 'remove scripts', 'A', 'call', 'call'],
+    expect(host.pages.map((page) => page.injected.map((code) => describeInjection(code, { A, B })))).toEqual([
+      ['functions', 'anime={}', 'remove scripts', 'A', 'call'],
+      ['functions', 'anime={}', 'remove scripts', 'B', 'call'],
+      ['functions', 'anime={}', 'remove scripts', 'A', 'call', 'call'],
     ]);
   });
 
-  it('breaks a module with a top-level const when it comes back after another module, as a web view does', async () => {
-    const A = "const greeting = 'A'; anime.name = function () { sendResponse(greeting); };";
-    const B = "var other = 'B'; anime.name = function () { sendResponse(other); };";
-    const { hidden, page } = await loaded();
-    await expect(hidden.call(A, 'anime.name', {})).resolves.toBe('A');
-    await expect(hidden.call(B, 'anime.name', {})).resolves.toBe('B');
-    const again = hidden.call(A, 'anime.name', {});
-    await expect(again).rejects.toThrow(/Cannot read properties of undefined/);
-    expect(String(page.errors.at(-1))).toMatch(/greeting.*already been declared/);
+  it('runs a module with top-level const, let and class on every load', async () => {
+    const A = `const greeting = 'A';
+let count = 0;
+class Counter { next() { count += 1; return greeting + count; } }
+const counter = new Counter();
+anime.name = function () { sendResponse(counter.next()); };`;
+    const B = "const greeting = 'B'; anime.name = function () { sendResponse(greeting); };";
+    const { hidden } = await loaded();
+    const answers = await Promise.all(
+      [A, A, B, A, B, A].map((script) => hidden.call(script, 'anime.name', {})),
+    );
+    expect(answers).toEqual(['A1', 'A2', 'B', 'A1', 'B', 'A1']);
+    expect(host.pages.flatMap((page) => page.errors)).toEqual([]);
+  });
+
+  it('fails the calls of a module whose script throws while it loads, with what it threw', async () => {
+    const thrower = "anime.name = function () { sendResponse('half'); }; throw new Error('no config');";
+    const broken = 'anime.name = function ( {';
+    const good = "anime.name = function () { sendResponse('good'); };";
+    const { hidden } = await loaded();
+    const [first, again, syntax] = await Promise.all(
+      [thrower, thrower, broken].map((script) =>
+        hidden.call(script, 'anime.name', {}).then(
+          () => ({ message: 'answered', stack: '' }),
+          (error: Error) => JSON.parse(error.message) as { message: string; stack: string },
+        ),
+      ),
+    );
+    expect(first).toMatchObject({ message: 'no config' });
+    expect(first.stack).toMatch(/^Error: no config/);
+    expect(again).toMatchObject({ message: 'no config' });
+    expect(syntax.stack).toMatch(/^SyntaxError/);
+    await expect(hidden.call(good, 'anime.name', {})).resolves.toBe('good');
   });
 
   it('injects the module again into a page that loaded afresh', async () => {
@@ -202,11 +225,99 @@ describe('answers and errors', () => {
     expect(page.injected).toHaveLength(1);
   });
 
+  it.each([
+    ['a cycle', 'var cycle = {}; cycle.self = cycle; return cycle;', /circular/i],
+    ['a BigInt', 'return { big: BigInt(1) };', /BigInt/],
+  ])('fails at once with the serialisation error when an answer holds %s', async (_name, body, text) => {
+    const { hidden } = await loaded();
+    const script = `anime.bad = function () {
+  Promise.resolve().then(function () { sendResponse((function () { ${body} })()); });
+};`;
+    const error = (await hidden.call(script, 'anime.bad', {}).catch((e: Error) => e)) as Error;
+    expect(JSON.parse(error.message).message).toMatch(text);
+  });
+
   it('drops messages that are not JSON records', async () => {
     const { hidden, page } = await loaded();
     const answer = hidden.call(MODULE, 'anime.echo', 'fine');
     page.run("ReactNativeWebView.postMessage('not json'); ReactNativeWebView.postMessage('[1]');");
     await expect(answer).resolves.toBe('fine');
+  });
+});
+
+describe('module A, then module B', () => {
+  // A leaves things behind in its page: a second answer that comes late, a
+  // timer that keeps answering, and an `anime` pinned on the window.
+  const A = `
+anime.name = function () {
+  sendResponse('A');
+  setTimeout(function () { sendResponse('A, late'); }, 0);
+  window.answerAgain = function () { sendResponse('A, again'); };
+};
+anime.leaveTimer = function () {
+  setInterval(function () { sendResponse('A, timer'); }, 1);
+  sendResponse('A');
+};
+anime.pin = function () {
+  var mine = { name: function () { sendResponse('A, pinned'); } };
+  Object.defineProperty(window, 'anime', { get: function () { return mine; }, configurable: false });
+  sendResponse('A');
+};
+`;
+  const B = `
+anime.name = function () { window.answerB = function () { sendResponse('B'); }; };
+`;
+
+  it.each(['name', 'leaveTimer', 'pin'])("B's call is settled only by B (A ran %s)", async (fn) => {
+    const { hidden } = await loaded({ keepEarlierPages: true });
+    await expect(hidden.call(A, `anime.${fn}`, {})).resolves.toBe('A');
+    const fromB = hidden.call(B, 'anime.name', {});
+    const settled = jest.fn();
+    fromB.then(settled, settled);
+    await flush();
+    const [pageA, pageB] = host.pages;
+    expect(pageB).toBeDefined();
+    // Everything A left behind fires while B's call is out.
+    pageA.run('window.answerAgain && window.answerAgain()');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flush();
+    expect(settled).not.toHaveBeenCalled();
+    pageB.run('answerB()');
+    await expect(fromB).resolves.toBe('B');
+  });
+
+  it('drops a late second answer of an earlier call of the same module', async () => {
+    const M = `
+anime.twice = function () {
+  var answer = sendResponse;
+  answer('first');
+  answer('second');
+  window.answerLate = function () { answer('late'); };
+};
+anime.hold = function () { window.release = function () { sendResponse('held'); }; };
+`;
+    const { hidden, page } = await loaded();
+    await expect(hidden.call(M, 'anime.twice', {})).resolves.toBe('first');
+    const held = hidden.call(M, 'anime.hold', {});
+    await flush();
+    page.run('answerLate()');
+    await flush();
+    page.run('release()');
+    await expect(held).resolves.toBe('held');
+  });
+});
+
+describe('loads the app did not start', () => {
+  it('fail the call in the page at once, and the next call runs in the fresh page', async () => {
+    jest.useFakeTimers();
+    const { hidden, freshPage } = await loaded();
+    const lost = hidden.call(MODULE, 'anime.never', {});
+    const next = hidden.call(MODULE, 'anime.echo', 'next');
+    await flush();
+    freshPage();
+    await flush();
+    await expect(lost).rejects.toThrow('The page was reloaded');
+    await expect(next).resolves.toBe('next');
   });
 });
 

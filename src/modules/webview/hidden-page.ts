@@ -1,14 +1,15 @@
 import {
   createCallId,
   createMessage,
+  createNonce,
   parseWebViewMessage,
   RELAY_REQUEST,
   RELAY_RESPONSE,
   type WebViewMessage,
 } from './messages';
 import { Observer } from './observer';
-import { CLEAR_ANIME, PAGE_FUNCTIONS, REMOVE_SCRIPTS, callText } from './page-code';
-import { relayRequest } from './relay';
+import { CLEAR_ANIME, REMOVE_SCRIPTS, callText, moduleScriptText, pageFunctions } from './page-code';
+import { relayRequest, type RelayAnswer } from './relay';
 
 // What a platform's web view gives once its page has loaded.
 export type PageHandle = {
@@ -32,14 +33,18 @@ type Call = {
 };
 
 // The host side of the one hidden page: its line of calls (one call in the
-// page at a time, since the answer globals are rebound per call), the script
-// the page holds, and the HTTP relay.
+// page at a time), the script the page holds, and the HTTP relay. Each module
+// gets a page of its own: when a call needs another script than the one the
+// page holds, the page is loaded afresh first, so nothing one module left
+// behind (globals, timers, pending answers) can reach another module's call.
 export class HiddenPage {
   readonly observer = new Observer();
   webView: PageHandle | null = null;
   // The module script text the page holds; null when it holds none.
   script: string | null = null;
   private ready = false;
+  // The current load's stamp; messages without it are dropped.
+  private nonce: string | null = null;
   private line: Call[] = [];
   // Ends the call in the page, when there is one, with the given error.
   private abandon: ((error: Error) => void) | null = null;
@@ -48,7 +53,10 @@ export class HiddenPage {
   constructor(private readonly relay = relayRequest) {}
 
   loadEnd(handle: PageHandle) {
-    handle.inject(PAGE_FUNCTIONS);
+    // Whatever started this load, the page under a call in flight is gone.
+    this.abandon?.(new Error('The page was reloaded'));
+    this.nonce = createNonce();
+    handle.inject(pageFunctions(this.nonce));
     this.webView = handle;
     // A fresh page holds no module script, whatever was injected before.
     this.script = null;
@@ -62,7 +70,8 @@ export class HiddenPage {
 
   message = (text: string) => {
     const message = parseWebViewMessage(text);
-    if (message) this.observer.notify(message);
+    if (!message || this.nonce === null || message.nonce !== this.nonce) return;
+    this.observer.notify(message);
   };
 
   // The next call waits for the fresh page's load end. A call still in the
@@ -70,6 +79,7 @@ export class HiddenPage {
   reload = () => {
     this.ready = false;
     this.script = null;
+    this.nonce = null;
     this.abandon?.(new Error('The page was reloaded'));
     this.webView?.reload();
   };
@@ -98,15 +108,22 @@ export class HiddenPage {
   private sendNext() {
     const page = this.webView;
     if (this.abandon || !this.ready || !page) return;
-    const call = this.line.shift();
+    const call = this.line[0];
     if (!call) return;
 
     if (call.script !== null && call.script !== this.script) {
+      // Another module's page: start from a fresh one. The call waits in the
+      // line for its load end.
+      if (this.script !== null) {
+        this.reload();
+        return;
+      }
       page.inject(CLEAR_ANIME);
       page.inject(REMOVE_SCRIPTS);
-      page.inject(call.script);
+      page.inject(moduleScriptText(call.script));
       this.script = call.script;
     }
+    this.line.shift();
 
     const settle = () => {
       clearTimeout(timer);
@@ -123,8 +140,7 @@ export class HiddenPage {
     const timer = setTimeout(() => {
       settle();
       call.reject(new Error('Timeout'));
-      // The timed-out function may still answer through the page globals,
-      // which by then belong to the next call: a fresh page stops it.
+      // The timed-out function may still be running: a fresh page stops it.
       this.reload();
       this.sendNext();
     }, CALL_TIMEOUT);
@@ -140,8 +156,32 @@ export class HiddenPage {
   private onRelayMessage = (message: WebViewMessage) => {
     if ('error' in message || message.event !== RELAY_REQUEST) return;
     const data = (message.data ?? {}) as { request?: unknown; key?: unknown };
-    void this.relay(data.request, data.key).then((answer) => {
-      this.webView?.post(JSON.stringify(createMessage(RELAY_RESPONSE, answer)));
-    });
+    const page = this.webView;
+    void this.relay(data.request, data.key)
+      .then((answer) => this.postRelayAnswer(page, answer))
+      .catch((error: unknown) => this.postRelayAnswer(page, failedAnswer(error, data.key)));
   };
+
+  // An answer the page can't be sent (a body that has no JSON text) goes back
+  // as status 0 with the reason, so the module's wait still ends.
+  private postRelayAnswer(page: PageHandle | null, answer: RelayAnswer) {
+    // Only the page that asked: after a reload its key means nothing.
+    if (!page || page !== this.webView) return;
+    let text: string;
+    try {
+      text = JSON.stringify(createMessage(RELAY_RESPONSE, answer));
+    } catch (error) {
+      text = JSON.stringify(createMessage(RELAY_RESPONSE, failedAnswer(error, answer.key)));
+    }
+    try {
+      page.post(text);
+    } catch (error) {
+      console.warn('Failed to answer a page request', error);
+    }
+  }
+}
+
+function failedAnswer(error: unknown, key: unknown): RelayAnswer {
+  const statusText = error instanceof Error && error.message ? error.message : 'The answer could not be read';
+  return { data: null, status: 0, statusText, headers: {}, key };
 }

@@ -1,4 +1,4 @@
-export type WebViewMessage = { event: string; data?: unknown; error?: unknown };
+export type WebViewMessage = { event: string; data?: unknown; error?: unknown; nonce?: unknown };
 
 export const RELAY_REQUEST = 'internal__request';
 export const RELAY_RESPONSE = 'internal__response';
@@ -28,4 +28,10 @@ export function randomKey() {
 
 export function createCallId() {
   return `event_${randomKey()}`;
+}
+
+// Stamps one load of the page; not a secret from the module in it, only from
+// earlier loads and other pages.
+export function createNonce() {
+  return randomKey() + randomKey() + randomKey();
 }

@@ -6,8 +6,11 @@
 export const PAGE_HTML = '<html><body><h1>Hello world</h1></body></html>';
 
 // Put on the page's window at every load end. Written with `var` and function
-// expressions so that running it twice in one page is harmless.
-export const PAGE_FUNCTIONS = `
+// expressions so that running it twice in one page is harmless. `nonce` is
+// drawn afresh for each load: the app drops every message that lacks the
+// current one, so nothing from an earlier load or another page gets through.
+export function pageFunctions(nonce: string) {
+  return `
 var createMessage = function (event, data) {
   return { event: event, data: data };
 };
@@ -37,16 +40,34 @@ var createError = function (event, error) {
   return { event: event, error: errorText(error) };
 };
 
-var sendBack = function (data) {
-  window.ReactNativeWebView.postMessage(JSON.stringify(data));
-};
+// An answer that cannot be written as JSON (a cycle, a BigInt) goes back as
+// the error it raised, so its call fails now instead of at the time-out.
+var sendBack = (function (nonce) {
+  var stamped = function (message) {
+    var record = { nonce: nonce, event: message.event, data: message.data };
+    if ('error' in message) record.error = message.error;
+    return JSON.stringify(record);
+  };
+  return function (message) {
+    var text;
+    try {
+      text = stamped(message);
+    } catch (error) {
+      var event;
+      try {
+        event = message.event;
+      } catch (e) {}
+      text = stamped(createError(event, error));
+    }
+    window.ReactNativeWebView.postMessage(text);
+  };
+})(${JSON.stringify(nonce)});
 
 var sendInternalMessage = function (event, data) {
   sendBack(createMessage(event, data));
 };
 
 var sendRequest = function (request) {
-  console.log(request);
   var key = (Math.random().toString(36).substring(2, 9) + '0000000').substring(0, 7);
   return new Promise(function (resolve) {
     var onMessage = function (event) {
@@ -57,7 +78,6 @@ var sendRequest = function (request) {
         return;
       }
       if (!message || message.event !== 'internal__response') return;
-      console.log(message, request);
       if (!message.data || message.data.key !== key) return;
       document.removeEventListener('message', onMessage);
       window.removeEventListener('message', onMessage);
@@ -85,6 +105,7 @@ var loadScript = function (url) {
 };
 true;
 `;
+}
 
 export const CLEAR_ANIME = 'window.anime = {};\ntrue;';
 
@@ -95,30 +116,67 @@ Array.prototype.slice.call(document.getElementsByTagName('script')).forEach(func
 true;
 `;
 
+// Runs a module script and keeps what it threw at the top level, so its calls
+// fail with that error rather than with a missing function. Indirect eval runs
+// it as global code: top-level `var` and functions land on the window, as in a
+// classic script.
+export function moduleScriptText(script: string) {
+  return `
+var moduleLoadFailed = false;
+var moduleLoadError;
+try {
+  (0, eval)(${JSON.stringify(script)});
+} catch (error) {
+  console.log('Error in module script', error);
+  moduleLoadFailed = true;
+  moduleLoadError = error;
+}
+true;
+`;
+}
+
 // The text that runs one module function. `path` is checked by the caller to
 // be a plain "anime.<name>" and `argText` is JSON, so both are safe to paste.
+// The call's answer functions are its own: each sends at most once, and always
+// with this call's id, so a late or second answer never settles another call.
 export function callText(id: string, path: string, argText: string) {
   const callId = JSON.stringify(id);
   return `
-window.sendResponse = function (value) {
-  sendBack(createMessage(${callId}, value));
-};
-window.sendError = function (value) {
-  sendBack(createError(${callId}, value));
-};
-try {
-  if (${path}.constructor.name !== 'AsyncFunction') {
-    ${path}(${argText});
-  } else {
-    ${path}(${argText}).catch(function (reason) {
-      console.log('Error in inject js async', reason);
-      sendError(reason);
-    });
+(function () {
+  var answered = false;
+  var once = function (build) {
+    return function (value) {
+      if (answered) return;
+      answered = true;
+      sendBack(build(value));
+    };
+  };
+  var sendResponse = once(function (value) {
+    return createMessage(${callId}, value);
+  });
+  var sendError = once(function (value) {
+    return createError(${callId}, value);
+  });
+  window.sendResponse = sendResponse;
+  window.sendError = sendError;
+  if (typeof moduleLoadFailed !== 'undefined' && moduleLoadFailed) {
+    sendError(moduleLoadError);
+    return;
   }
-} catch (error) {
-  console.log('Error in inject js', error);
-  sendError(error);
-}
+  try {
+    if (${path}.constructor.name !== 'AsyncFunction') {
+      ${path}(${argText});
+    } else {
+      ${path}(${argText}).catch(function (reason) {
+        console.log('Error in inject js async', reason);
+        sendError(reason);
+      });
+    }
+  } catch (error) {
+    console.log('Error in inject js', error);
+    sendError(error);
+  }
+})();
 true;
 `;
 }

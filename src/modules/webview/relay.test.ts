@@ -5,7 +5,7 @@ import axios from 'axios';
 import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
 import { flush, openHiddenPage } from '../../../test/webview-host';
 
-import { relayRequest } from './relay';
+import { ANSWER_TOO_LARGE, REQUEST_TOO_LARGE, relayRequest } from './relay';
 
 // The page side runs in jsdom; the app side does real HTTP to the stand-in.
 const MODULE = `
@@ -100,6 +100,25 @@ describe('HTTP relay', () => {
     expect(answer).toMatchObject({ status: 0, statusText: 'timeout of 100ms exceeded', key: 'k' });
   });
 
+  it('refuses an answer above 20 MB with status 0 and the reason, without reading it to the end', async () => {
+    const answer = await relayRequest({ url: `${standIn.url}/site/large?mb=30` }, 'k');
+    expect(answer).toEqual({ data: null, status: 0, statusText: ANSWER_TOO_LARGE, headers: {}, key: 'k' });
+    const sent = (await axios.get(`${standIn.url}/site/large/last`)).data;
+    expect(sent.finished).toBe(false);
+    // An answer under the limit still comes through whole.
+    const small = await relayRequest({ url: `${standIn.url}/site/large?mb=1` }, 'k');
+    expect(small).toMatchObject({ status: 200 });
+    expect(small.data).toHaveLength(1024 * 1024);
+  });
+
+  it('refuses a request body above 20 MB before sending it', async () => {
+    const before = (await axios.get(`${standIn.url}/__log`)).data;
+    const data = 'a'.repeat(21 * 1024 * 1024);
+    const answer = await relayRequest({ url: `${standIn.url}/site/echo`, method: 'POST', data }, 'k');
+    expect(answer).toMatchObject({ status: 0, statusText: REQUEST_TOO_LARGE });
+    expect((await axios.get(`${standIn.url}/__log`)).data).toEqual(before);
+  });
+
   it.each(['file:///etc/passwd', 'content://media/external/1', '/site/echo', 42])(
     'refuses %p without making a request',
     async (url) => {
@@ -115,4 +134,33 @@ describe('HTTP relay', () => {
       expect((await axios.get(`${standIn.url}/__log`)).data).toEqual(before);
     },
   );
+});
+
+describe('the relay answer the page gets', () => {
+  const MODULE_FETCH = 'anime.fetch = function (request) { sendRequest(request).then(sendResponse); };';
+
+  it.each([
+    ['an answer with no JSON text', async () => ({ data: { big: BigInt(1) }, status: 200 })],
+    [
+      'a relay that fails',
+      async () => {
+        throw new Error('relay broke');
+      },
+    ],
+  ])('is status 0 with the reason after %s, so the call still ends', async (_name, answer) => {
+    const relay = async (_request: unknown, key: unknown) => ({
+      statusText: 'OK',
+      headers: {},
+      ...(await answer()),
+      key,
+    });
+    host = openHiddenPage({ relay });
+    await flush();
+    const result = (await host.hidden.call(MODULE_FETCH, 'anime.fetch', {
+      url: 'https://x.test/',
+    })) as Answer;
+    expect(result).toMatchObject({ data: null, status: 0, headers: {} });
+    expect(result.statusText).toMatch(/BigInt|relay broke/);
+    expect(result.key).toHaveLength(7);
+  });
 });

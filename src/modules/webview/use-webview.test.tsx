@@ -57,11 +57,13 @@ describe('useWebView', () => {
     const fromB = two.sendMessage<string>('anime.name', {});
     await waitFor(() => expect(page.window.release).toBeDefined());
     act(() => page.window.release());
-    await expect(Promise.all([held, fromA, fromB])).resolves.toEqual(['held', 'A', 'B']);
-    expect(page.injected.map((code) => describeInjection(code, { A, B }))).toEqual([
-      'functions',
-      ...['anime={}', 'remove scripts', 'A', 'call', 'call'],
-      ...['anime={}', 'remove scripts', 'B', 'call'],
+    // B's call needs a page of its own: the host loads one before sending it.
+    let answers: unknown;
+    void Promise.all([held, fromA, fromB]).then((all) => (answers = all));
+    await waitFor(() => expect(answers).toEqual(['held', 'A', 'B']));
+    expect(pages.list.map((each) => each.injected.map((code) => describeInjection(code, { A, B })))).toEqual([
+      ['functions', 'anime={}', 'remove scripts', 'A', 'call', 'call'],
+      ['functions', 'anime={}', 'remove scripts', 'B', 'call'],
     ]);
   });
 

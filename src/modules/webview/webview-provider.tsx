@@ -31,7 +31,7 @@ export function WebViewProvider({ children }: { children: ReactNode }) {
         onLoadEnd={onLoadEnd}
         onMessage={page.message}
         onError={reportLoadError}
-        onRenderProcessGone={page.reload}
+        onPageGone={page.reload}
       />
       {children}
     </WebViewContext.Provider>

@@ -3,8 +3,17 @@ import type { FileInfo, FileSystem } from './types';
 export type { FileInfo, FileSystem } from './types';
 
 // The web build keeps its files in the Origin Private File System. Paths look
-// like "/documents/modules/x/index.js"; every segment is one OPFS entry.
-const segments = (path: string) => path.split('/').filter(Boolean);
+// like "/documents/modules/x/index.js"; every segment is one OPFS entry. They
+// are read as the device reads its "file://" locations: up to the first "?"
+// or "#", each segment decoded (the app encodes every name it joins).
+const decode = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+const segments = (path: string) => path.split(/[?#]/, 1)[0].split('/').filter(Boolean).map(decode);
 
 async function root() {
   return navigator.storage.getDirectory();

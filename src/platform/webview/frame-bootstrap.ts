@@ -22,7 +22,8 @@ export const FRAME_BOOTSTRAP = `
         var script = document.createElement('script');
         script.textContent = data.code;
         (document.head || document.documentElement).appendChild(script);
-        script.parentNode.removeChild(script);
+        // The code may have removed it already (the page's script clean-up does).
+        if (script.parentNode) script.parentNode.removeChild(script);
       }
     },
     true,

@@ -1,12 +1,26 @@
-import { render } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import { WebView } from 'react-native-webview';
 
+import { useWebView } from '@/modules/webview/use-webview';
+import { WebViewContext } from '@/modules/webview/webview-context';
 import { WebViewProvider } from '@/modules/webview/webview-provider';
+
+import type { JsdomPage } from '../../../test/webview-host';
 
 import { HiddenWebView } from '.';
 
 jest.mock('@sentry/react-native', () => require('../../../test/mocks/sentry'));
+
+const pages: { enabled: boolean; list: JsdomPage[]; messageUrl: 'origin' | 'url' } =
+  jest.requireMock('react-native-webview').jsdomPages;
+
+afterEach(() => {
+  pages.enabled = false;
+  pages.list.length = 0;
+  pages.messageUrl = 'origin';
+});
 
 function renderHidden() {
   const props = {
@@ -14,23 +28,36 @@ function renderHidden() {
     onLoadEnd: jest.fn(),
     onMessage: jest.fn(),
     onError: jest.fn(),
-    onRenderProcessGone: jest.fn(),
+    onPageGone: jest.fn(),
   };
   const view = render(<HiddenWebView {...props} />);
   return { props, webView: view.UNSAFE_getByType(WebView).props };
 }
 
 describe('the Android hidden page', () => {
-  it('passes on only messages from the inline page', () => {
+  // The two forms RNCWebView.java reports: the sender's origin where the
+  // system WebView has WebMessageListener, the page URL on older WebViews.
+  it.each([
+    ['the inline page, origin form', 'https://page.quelva.invalid', true],
+    ['the inline page, URL form', 'https://page.quelva.invalid/', true],
+    ['an opaque origin', 'null', false],
+    ['about:blank', 'about:blank', false],
+    ['another origin', 'https://elsewhere.test', false],
+    ['another page', 'https://elsewhere.test/', false],
+    ['a look-alike host', 'https://page.quelva.invalid.elsewhere.test', false],
+    ['plain http', 'http://page.quelva.invalid', false],
+    ['no sender', undefined, false],
+  ])('passes on messages from %s: %p', (_name, url, passed) => {
     const { props, webView } = renderHidden();
-    webView.onMessage({ nativeEvent: { data: 'from page', url: 'about:blank' } });
-    webView.onMessage({ nativeEvent: { data: 'from elsewhere', url: 'https://elsewhere.test/' } });
-    expect(props.onMessage.mock.calls).toEqual([['from page']]);
+    webView.onMessage({ nativeEvent: { data: 'text', url } });
+    expect(props.onMessage.mock.calls).toEqual(passed ? [['text']] : []);
   });
 
   it.each([
-    ['about:blank', true],
+    ['https://page.quelva.invalid/', true],
+    ['about:blank', false],
     ['https://elsewhere.test/', false],
+    ['https://page.quelva.invalid/elsewhere', false],
     ['file:///data/data/app.quelva/files/secret', false],
   ])('lets the page load %s: %p', (url, allowed) => {
     const { webView } = renderHidden();
@@ -45,7 +72,7 @@ describe('the Android hidden page', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       webviewDebuggingEnabled: true,
-      source: { html: '<html></html>', baseUrl: 'about:blank' },
+      source: { html: '<html></html>', baseUrl: 'https://page.quelva.invalid/' },
     });
   });
 
@@ -54,5 +81,48 @@ describe('the Android hidden page', () => {
     const nativeEvent = { description: 'net::ERR_FAILED', code: -1 };
     view.UNSAFE_getByType(WebView).props.onError({ nativeEvent });
     expect(Sentry.captureException).toHaveBeenCalledWith(nativeEvent);
+  });
+});
+
+describe('module calls through the Android hidden page', () => {
+  const MODULE = "anime.name = function (arg) { sendResponse('hello ' + arg.who); };";
+
+  it.each(['origin', 'url'] as const)('are answered when messages come in the %s form', async (form) => {
+    pages.enabled = true;
+    pages.messageUrl = form;
+    const { result } = renderHook(() => useWebView(), { wrapper: WebViewProvider });
+    await waitFor(() => expect(result.current.isLoaded).toBe(true));
+    result.current.loadScript(MODULE);
+    await expect(result.current.sendMessage('anime.name', { who: 'page' })).resolves.toBe('hello page');
+  });
+
+  it("drop a message that lacks the current load's stamp", async () => {
+    pages.enabled = true;
+    const { result } = renderHook(() => useContext(WebViewContext), { wrapper: WebViewProvider });
+    await waitFor(() => expect(result.current.webView).not.toBeNull());
+    const seen = jest.fn();
+    result.current.observer!.subscribe(seen);
+    const page = pages.list[0];
+
+    // Straight through the channel, with no stamp: dropped.
+    page.run("ReactNativeWebView.postMessage(JSON.stringify({ event: 'forged', data: 1 }))");
+    // Through the page's own send function: stamped, passed on.
+    page.run("sendBack({ event: 'real', data: 2 })");
+    await waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
+    expect(seen.mock.calls[0][0]).toMatchObject({ event: 'real', data: 2 });
+    const oldNonce = seen.mock.calls[0][0].nonce;
+    expect(oldNonce).toEqual(expect.any(String));
+
+    // After a reload, the earlier load's stamp no longer counts.
+    act(() => result.current.page!.reload());
+    await waitFor(() => expect(pages.list).toHaveLength(2));
+    await waitFor(() => expect(pages.list[1].injected.length).toBeGreaterThan(0));
+    const fresh = pages.list[1];
+    fresh.run(
+      `ReactNativeWebView.postMessage(JSON.stringify({ nonce: '${oldNonce}', event: 'stale', data: 3 }))`,
+    );
+    fresh.run("sendBack({ event: 'fresh', data: 4 })");
+    await waitFor(() => expect(seen).toHaveBeenCalledTimes(2));
+    expect(seen.mock.calls[1][0]).toMatchObject({ event: 'fresh', data: 4 });
   });
 });

@@ -2,36 +2,49 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { HiddenWebViewProps } from './types';
+import type { HiddenWebViewProps, PageHandle } from './types';
 
 export type { HiddenWebViewProps, PageHandle } from './types';
 
-// Inline HTML is loaded with this base, and it is the only address the page may have.
-const PAGE_URL = 'about:blank';
+// The inline page's own address: https on a reserved name that never resolves,
+// so nothing is ever fetched from it, and no other page can share its origin.
+const PAGE_URL = 'https://page.quelva.invalid/';
+const PAGE_ORIGIN = 'https://page.quelva.invalid';
 
-export function HiddenWebView({
-  html,
-  onLoadEnd,
-  onMessage,
-  onError,
-  onRenderProcessGone,
-}: HiddenWebViewProps) {
+// react-native-webview reports a message's sender in one of two forms: the
+// frame's origin where the system WebView has WebMessageListener, its URL on
+// older WebViews. Only the inline page's own, in either form, gets through.
+const fromPage = (url: string | undefined) => url === PAGE_ORIGIN || url === PAGE_URL;
+
+export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone }: HiddenWebViewProps) {
   const ref = useRef<WebView>(null);
   // A new key mounts a fresh page.
   const [generation, setGeneration] = useState(0);
+  // The page the latest handle was given for.
+  const live = useRef<number | null>(null);
 
-  const handleLoadEnd = useCallback(() => {
-    if (!ref.current) return;
-    onLoadEnd({
-      inject: (code) => ref.current?.injectJavaScript(code),
-      post: (text) => ref.current?.postMessage(text),
-      reload: () => setGeneration((n) => n + 1),
-    });
-  }, [onLoadEnd]);
+  const handleLoadEnd = useCallback(
+    (loaded: number) => {
+      if (!ref.current) return;
+      live.current = loaded;
+      // A handle speaks only to the page it was given for, never to a later one.
+      const view = () => (live.current === loaded ? ref.current : null);
+      const handle: PageHandle = {
+        inject: (code) => view()?.injectJavaScript(code),
+        post: (text) => view()?.postMessage(text),
+        reload: () => {
+          live.current = null;
+          setGeneration((n) => n + 1);
+        },
+      };
+      onLoadEnd(handle);
+    },
+    [onLoadEnd],
+  );
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (event.nativeEvent.url === PAGE_URL) onMessage(event.nativeEvent.data);
+      if (fromPage(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
     },
     [onMessage],
   );
@@ -42,6 +55,7 @@ export function HiddenWebView({
       ref={ref}
       source={{ html, baseUrl: PAGE_URL }}
       originWhitelist={['*']}
+      // The inline page loads without asking; every other load is refused.
       onShouldStartLoadWithRequest={(request) => request.url === PAGE_URL}
       style={styles.hidden}
       containerStyle={styles.hidden}
@@ -51,10 +65,10 @@ export function HiddenWebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onLoadEnd={handleLoadEnd}
+      onLoadEnd={() => handleLoadEnd(generation)}
       onMessage={handleMessage}
       onError={(event) => onError(event.nativeEvent)}
-      onRenderProcessGone={onRenderProcessGone}
+      onRenderProcessGone={onPageGone}
     />
   );
 }

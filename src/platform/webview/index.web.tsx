@@ -1,35 +1,56 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { withBootstrap } from './frame-bootstrap';
-import type { HiddenWebViewProps } from './types';
+import type { HiddenWebViewProps, PageHandle } from './types';
 
 export type { HiddenWebViewProps, PageHandle } from './types';
 
 // A 0×0 frame without allow-same-origin: its origin is opaque, so module code
 // cannot reach the app's window, storage or tokens.
-export function HiddenWebView({ html, onLoadEnd, onMessage, onError }: HiddenWebViewProps) {
+export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone }: HiddenWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
+  // The frame whose page the app loaded, and has not navigated away since,
+  // and the last frame that loaded at all.
+  const live = useRef<number | null>(null);
+  const lastLoaded = useRef(-1);
   const srcDoc = useMemo(() => withBootstrap(html), [html]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (!source || event.source !== source || typeof event.data !== 'string') return;
-      onMessage(event.data);
+      if (live.current === null || !source || event.source !== source) return;
+      if (typeof event.data === 'string') onMessage(event.data);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
-  const handleLoad = () => {
+  const handleLoad = (loaded: number) => {
     const target = frame.current?.contentWindow;
     if (!target) return;
-    onLoadEnd({
-      inject: (code) => target.postMessage({ kind: 'inject', code }, '*'),
-      post: (text) => target.postMessage(text, '*'),
-      reload: () => setGeneration((n) => n + 1),
-    });
+    if (lastLoaded.current >= loaded) {
+      // A further load of the same frame was started from inside it (a module
+      // set `location`): whatever page it holds now is not the app's. Nothing
+      // more goes to it or comes from it, and a fresh frame takes its place.
+      if (live.current === loaded) {
+        live.current = null;
+        onPageGone();
+      }
+      return;
+    }
+    lastLoaded.current = loaded;
+    live.current = loaded;
+    const alive = () => live.current === loaded;
+    const handle: PageHandle = {
+      inject: (code) => alive() && target.postMessage({ kind: 'inject', code }, '*'),
+      post: (text) => alive() && target.postMessage(text, '*'),
+      reload: () => {
+        live.current = null;
+        setGeneration((n) => n + 1);
+      },
+    };
+    onLoadEnd(handle);
   };
 
   return (
@@ -39,7 +60,7 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError }: HiddenWeb
       title="hidden-page"
       sandbox="allow-scripts"
       srcDoc={srcDoc}
-      onLoad={handleLoad}
+      onLoad={() => handleLoad(generation)}
       onError={onError}
       style={{ position: 'absolute', width: 0, height: 0, border: 0 }}
     />

@@ -9,5 +9,7 @@ export type HiddenWebViewProps = {
   onLoadEnd: (handle: PageHandle) => void;
   onMessage: (text: string) => void;
   onError: (error: unknown) => void;
-  onRenderProcessGone: () => void;
+  // The page is gone (its renderer died, or it navigated itself away): the
+  // host starts a fresh one.
+  onPageGone: () => void;
 };

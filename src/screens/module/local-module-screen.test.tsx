@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -49,8 +49,12 @@ async function eventually(check: () => void, tries = 300) {
   }
 }
 
+const unpacked = () => readdirSync(join(fileSystem.cacheDirectory, 'modules'));
+
 beforeEach(async () => {
   show.mockClear();
+  await fileSystem.remove(`${fileSystem.cacheDirectory}modules`);
+  await fileSystem.makeDirectory(`${fileSystem.cacheDirectory}modules`);
   await fileSystem.remove(MODULE_DIR);
 });
 
@@ -82,6 +86,7 @@ describe('LocalModuleScreen', () => {
     await eventually(() => expect(screen.queryByTestId('InstallableModule')).toBeNull());
     expect(show).toHaveBeenCalledWith({ type: 'success', text2: 'Successfully installed module E2E Module' });
     expect((await readModules()).map((module) => module.id)).toEqual(['e2e-module']);
+    await eventually(() => expect(unpacked()).toEqual([]));
   });
 
   it('cancelling one of two packages with one id and two authors keeps the other', async () => {
@@ -95,5 +100,9 @@ describe('LocalModuleScreen', () => {
     await eventually(() => expect(screen.getAllByTestId('InstallableModule')).toHaveLength(1));
     expect(screen.getByText('mallory')).toBeTruthy();
     await expect(readModules()).resolves.toEqual([]);
+    // Only the package still listed keeps its unpacked copy, until the screen goes.
+    await eventually(() => expect(unpacked()).toHaveLength(1));
+    screen.unmount();
+    await eventually(() => expect(unpacked()).toEqual([]));
   });
 });

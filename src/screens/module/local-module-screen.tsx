@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
@@ -9,9 +9,10 @@ import { errorText } from '@/modules/error-text';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
 import { invalidateModules, useModules } from '@/modules/installed/use-modules';
 import { installModule } from '@/modules/installed/install-module';
-import { parseQModule } from '@/modules/packages';
+import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { pickDocument } from '@/platform/document-picker';
+import { filePath } from '@/platform/file-system/path';
 import { Button } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
@@ -26,6 +27,12 @@ const isSamePackage = (a: Module, b: Module) => a.id === b.id && a.info.author =
 export function LocalModuleScreen() {
   const queryClient = useQueryClient();
   const [pending, setPending] = useState<PendingPackage[]>([]);
+  // Packages still waiting when the screen goes are dropped from the cache.
+  const waiting = useRef(pending);
+  useEffect(() => {
+    waiting.current = pending;
+  }, [pending]);
+  useEffect(() => () => waiting.current.forEach((item) => void discardParsedQModule(item.path)), []);
 
   const handleUpload = async () => {
     try {
@@ -38,8 +45,12 @@ export function LocalModuleScreen() {
     }
   };
 
-  const handleRemove = (module: Module) =>
+  // Removing a package from the list drops its unpacked copy (an installed
+  // one has none left).
+  const handleRemove = (module: Module) => {
+    for (const item of pending) if (isSamePackage(item, module)) void discardParsedQModule(item.path);
     setPending((prev) => prev.filter((item) => !isSamePackage(item, module)));
+  };
 
   const handleInstall = async (module: PendingPackage) => {
     try {
@@ -70,7 +81,7 @@ export function LocalModuleScreen() {
             <InstallableModule
               key={module.path}
               module={module}
-              logo={`${module.path}/logo.png`}
+              logo={filePath(module.path, 'logo.png')}
               className="bg-thunder-800"
               onInstall={() => handleInstall(module)}
               onCancel={() => handleRemove(module)}

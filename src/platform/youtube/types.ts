@@ -1,0 +1,6 @@
+export type YoutubePlayerProps = {
+  videoId: string;
+  height: number;
+  width?: number;
+  play?: boolean;
+};
