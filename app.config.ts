@@ -43,6 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.quelva',
     // The self-updater hands its download to the system installer.
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // expo-brightness's plugin asks for this, but the player only ever sets its
+    // own window's brightness, which needs no permission.
+    blockedPermissions: ['android.permission.WRITE_SETTINGS'],
     adaptiveIcon: {
       backgroundColor: '#1c1414',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -79,6 +82,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-font', { fonts: ['./assets/fonts/Outfit-Medium.ttf', './assets/fonts/Outfit-Bold.ttf'] }],
     'expo-screen-orientation',
+    // Applies userInterfaceStyle and the root background on Android.
+    'expo-system-ui',
   ],
   extra: buildSettings(),
 });

@@ -7,7 +7,7 @@ import { AiringScheduleScreen } from '@/screens/anime/airing-schedule/airing-sch
 import { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen';
 import { RecentlyWatchedScreen } from '@/screens/anime/recently-watched/recently-watched-screen';
 import { AnimeWatchScreen } from '@/screens/anime/watch/anime-watch-screen';
-import { CharacterDetailsScreen } from '@/screens/character/character-details-screen';
+import CharacterDetailsScreen from '@/screens/character/character-details-screen';
 import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
 import { KitScreen } from '@/ui/kit/kit-screen';
 

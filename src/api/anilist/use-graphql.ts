@@ -8,6 +8,15 @@ type Options<Result> = Omit<
   'queryKey' | 'queryFn'
 >;
 
+// The cache key of one AniList operation; query modules build their key
+// factories on it, so a read, a write and an invalidation name one entry.
+export function graphqlKey<Result, Variables extends object>(
+  document: TypedDocument<Result, Variables>,
+  variables?: Variables,
+) {
+  return [document, variables] as const;
+}
+
 // One AniList operation as a cached query, keyed by the document and the
 // variables, so equal calls share one entry and one request.
 export function useGraphQL<Result, Variables extends object>(
@@ -16,7 +25,7 @@ export function useGraphQL<Result, Variables extends object>(
   options?: Options<Result>,
 ) {
   return useQuery({
-    queryKey: [document, variables] as const,
+    queryKey: graphqlKey(document, variables),
     queryFn: ({ queryKey: [doc, vars] }) =>
       anilistClient.request<Result, object>(doc as TypedDocument<Result, object>, vars ?? {}),
     ...options,

@@ -1,4 +1,4 @@
-import { uuid } from 'expo-modules-core';
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 // Android keeps secrets in its keystore-backed secure storage.
@@ -7,7 +7,7 @@ export const secureStore = {
   setItem: (key: string, value: string) => SecureStore.setItem(key, value),
 };
 
-// The native generator draws on the platform's secure random source.
+// 16 bytes from the platform's secure random source, as 32 hex digits.
 export function randomSecret() {
-  return `${uuid.v4()}${uuid.v4()}`.replace(/-/g, '').slice(0, 32);
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

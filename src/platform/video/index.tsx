@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import Video, { SelectedVideoTrackType, type VideoRef } from 'react-native-video';
 
+import { seekTarget } from './seek-target';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type * from './types';
@@ -12,7 +13,16 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   ref,
 ) {
   const video = useRef<VideoRef>(null);
-  useImperativeHandle(ref, () => ({ seek: (seconds) => video.current?.seek(seconds) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => {
+        const target = seekTarget(seconds);
+        if (target !== null) video.current?.seek(target);
+      },
+    }),
+    [],
+  );
 
   return (
     <Video

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 // eslint-disable-next-line import/no-named-as-default
 import Hls, { Events } from 'hls.js';
 
+import { seekTarget } from './seek-target';
 import type { VideoResizeMode, VideoViewHandle, VideoViewProps, VideoViewTrack } from './types';
 
 export type * from './types';
@@ -36,7 +37,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     ref,
     () => ({
       seek: (seconds) => {
-        if (video.current) video.current.currentTime = seconds;
+        const target = seekTarget(seconds);
+        if (video.current && target !== null) video.current.currentTime = target;
       },
     }),
     [],

@@ -61,6 +61,32 @@ export type CardMediaFragmentData = {
   } | null;
   averageScore: number | null;
 } & MediaUnitStatsMediaFragmentData;
+export type CharacterAnimeFragmentData = {
+  anime: {
+    edges: Array<{
+      node: {
+        id: number;
+        type: MediaType | null;
+        coverImage: {
+          large: string | null;
+        } | null;
+        title: {
+          userPreferred: string | null;
+        } | null;
+      } | null;
+      voiceActors: Array<{
+        id: number;
+        name: {
+          userPreferred: string | null;
+        } | null;
+        age: number | null;
+        image: {
+          large: string | null;
+        } | null;
+      } | null> | null;
+    } | null> | null;
+  } | null;
+};
 export type CharacterCardFragmentData = {
   node: {
     id: number;
@@ -73,6 +99,30 @@ export type CharacterCardFragmentData = {
   } | null;
   role: CharacterRole | null;
 };
+export type CharacterDetailsResult = {
+  Character: CharacterInfoFragmentData & CharacterAnimeFragmentData & CharacterMangaFragmentData | null;
+};
+export type CharacterDetailsVariables = {
+  id?: number | null;
+};
+export type CharacterInfoFragmentData = {
+  id: number;
+  name: {
+    userPreferred: string | null;
+  } | null;
+  image: {
+    large: string | null;
+  } | null;
+  gender: string | null;
+  dateOfBirth: {
+    year: number | null;
+    month: number | null;
+    day: number | null;
+  } | null;
+  age: string | null;
+  bloodType: string | null;
+  favourites: number | null;
+};
 export type CharacterListMediaFragmentData = {
   edges: Array<{
     node: {
@@ -80,6 +130,22 @@ export type CharacterListMediaFragmentData = {
     } | null;
     role: CharacterRole | null;
   } & CharacterCardFragmentData | null> | null;
+};
+export type CharacterMangaFragmentData = {
+  manga: {
+    edges: Array<{
+      node: {
+        id: number;
+        type: MediaType | null;
+        coverImage: {
+          large: string | null;
+        } | null;
+        title: {
+          userPreferred: string | null;
+        } | null;
+      } | null;
+    } | null> | null;
+  } | null;
 };
 export type DeleteMediaListEntryResult = {
   DeleteMediaListEntry: {
@@ -744,6 +810,281 @@ const definitions = {
       ]
     }
   },
+  CharacterAnimeFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterAnime"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Character"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "alias": {
+            "kind": "Name",
+            "value": "anime"
+          },
+          "name": {
+            "kind": "Name",
+            "value": "media"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "type"
+              },
+              "value": {
+                "kind": "EnumValue",
+                "value": "ANIME"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "12"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "sort"
+              },
+              "value": {
+                "kind": "ListValue",
+                "values": [
+                  {
+                    "kind": "EnumValue",
+                    "value": "FAVOURITES_DESC"
+                  }
+                ]
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "edges"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "node"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "id"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "type"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "coverImage"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "large"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "title"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "userPreferred"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          }
+                        ]
+                      }
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "voiceActors"
+                      },
+                      "arguments": [
+                        {
+                          "kind": "Argument",
+                          "name": {
+                            "kind": "Name",
+                            "value": "language"
+                          },
+                          "value": {
+                            "kind": "EnumValue",
+                            "value": "JAPANESE"
+                          }
+                        },
+                        {
+                          "kind": "Argument",
+                          "name": {
+                            "kind": "Name",
+                            "value": "sort"
+                          },
+                          "value": {
+                            "kind": "ListValue",
+                            "values": [
+                              {
+                                "kind": "EnumValue",
+                                "value": "ROLE"
+                              }
+                            ]
+                          }
+                        }
+                      ],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "id"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "name"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "userPreferred"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "age"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "image"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "large"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          }
+                        ]
+                      }
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   CharacterCardFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -842,6 +1183,245 @@ const definitions = {
       ]
     }
   },
+  CharacterDetailsOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterDetails"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Character"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "id"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "id"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CharacterInfo"
+                },
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CharacterAnime"
+                },
+                "directives": []
+              },
+              {
+                "kind": "FragmentSpread",
+                "name": {
+                  "kind": "Name",
+                  "value": "CharacterManga"
+                },
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  CharacterInfoFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterInfo"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Character"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "name"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "image"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "large"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "gender"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "dateOfBirth"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "year"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "month"
+                },
+                "arguments": [],
+                "directives": []
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "day"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "age"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "bloodType"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "favourites"
+          },
+          "arguments": [],
+          "directives": []
+        }
+      ]
+    }
+  },
   CharacterListMediaFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -909,6 +1489,175 @@ const definitions = {
                 },
                 "arguments": [],
                 "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  CharacterMangaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "CharacterManga"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Character"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "alias": {
+            "kind": "Name",
+            "value": "manga"
+          },
+          "name": {
+            "kind": "Name",
+            "value": "media"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "type"
+              },
+              "value": {
+                "kind": "EnumValue",
+                "value": "MANGA"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "12"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "sort"
+              },
+              "value": {
+                "kind": "ListValue",
+                "values": [
+                  {
+                    "kind": "EnumValue",
+                    "value": "FAVOURITES_DESC"
+                  }
+                ]
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "edges"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "node"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "id"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "type"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "coverImage"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "large"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "title"
+                            },
+                            "arguments": [],
+                            "directives": [],
+                            "selectionSet": {
+                              "kind": "SelectionSet",
+                              "selections": [
+                                {
+                                  "kind": "Field",
+                                  "name": {
+                                    "kind": "Name",
+                                    "value": "userPreferred"
+                                  },
+                                  "arguments": [],
+                                  "directives": []
+                                }
+                              ]
+                            }
+                          }
+                        ]
+                      }
+                    }
+                  ]
+                }
               }
             ]
           }
@@ -3285,8 +4034,12 @@ const definitions = {
 export const AddToListQueryDocument = { kind: 'Document', definitions: [definitions.AddToListQueryOperation] } as unknown as TypedDocument<AddToListQueryResult, AddToListQueryVariables>;
 export const AnimeWatchScreenQueryDocument = { kind: 'Document', definitions: [definitions.AnimeWatchScreenQueryOperation, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<AnimeWatchScreenQueryResult, AnimeWatchScreenQueryVariables>;
 export const CardMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CardMediaFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<CardMediaFragmentData, { [key: string]: never }>;
+export const CharacterAnimeFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterAnimeFragment] } as unknown as TypedDocument<CharacterAnimeFragmentData, { [key: string]: never }>;
 export const CharacterCardFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterCardFragmentData, { [key: string]: never }>;
+export const CharacterDetailsDocument = { kind: 'Document', definitions: [definitions.CharacterDetailsOperation, definitions.CharacterInfoFragment, definitions.CharacterAnimeFragment, definitions.CharacterMangaFragment] } as unknown as TypedDocument<CharacterDetailsResult, CharacterDetailsVariables>;
+export const CharacterInfoFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterInfoFragment] } as unknown as TypedDocument<CharacterInfoFragmentData, { [key: string]: never }>;
 export const CharacterListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterListMediaFragment, definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterListMediaFragmentData, { [key: string]: never }>;
+export const CharacterMangaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterMangaFragment] } as unknown as TypedDocument<CharacterMangaFragmentData, { [key: string]: never }>;
 export const DeleteMediaListEntryDocument = { kind: 'Document', definitions: [definitions.DeleteMediaListEntryOperation] } as unknown as TypedDocument<DeleteMediaListEntryResult, DeleteMediaListEntryVariables>;
 export const DetailsHeaderMediaFragmentDoc = { kind: 'Document', definitions: [definitions.DetailsHeaderMediaFragment] } as unknown as TypedDocument<DetailsHeaderMediaFragmentData, { [key: string]: never }>;
 export const EpisodeContainerFragmentDoc = { kind: 'Document', definitions: [definitions.EpisodeContainerFragment, definitions.UseAnimeIdFragment, definitions.WrongTitleFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<EpisodeContainerFragmentData, { [key: string]: never }>;
@@ -3311,8 +4064,12 @@ export const documents = {
   "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
   "\n  query AnimeWatchScreenQuery($mediaId: Int!) {\n    Media(id: $mediaId) {\n      title {\n        userPreferred\n      }\n      isAdult\n      idMal\n      ...UseAnimeEpisode\n    }\n  }\n": AnimeWatchScreenQueryDocument,
   "\n  fragment CardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    averageScore\n    ...MediaUnitStatsMedia\n  }\n": CardMediaFragmentDoc,
+  "\n  fragment CharacterAnime on Character {\n    anime: media(type: ANIME, perPage: 12, sort: [FAVOURITES_DESC]) {\n      edges {\n        node {\n          id\n          type\n          coverImage {\n            large\n          }\n          title {\n            userPreferred\n          }\n        }\n        voiceActors(language: JAPANESE, sort: [ROLE]) {\n          id\n          name {\n            userPreferred\n          }\n          age\n          image {\n            large\n          }\n        }\n      }\n    }\n  }\n": CharacterAnimeFragmentDoc,
   "\n  fragment CharacterCard on CharacterEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": CharacterCardFragmentDoc,
+  "\n  query CharacterDetails($id: Int) {\n    Character(id: $id) {\n      ...CharacterInfo\n      ...CharacterAnime\n      ...CharacterManga\n    }\n  }\n": CharacterDetailsDocument,
+  "\n  fragment CharacterInfo on Character {\n    id\n    name {\n      userPreferred\n    }\n    image {\n      large\n    }\n    gender\n    dateOfBirth {\n      year\n      month\n      day\n    }\n    age\n    bloodType\n    favourites\n  }\n": CharacterInfoFragmentDoc,
   "\n  fragment CharacterListMedia on CharacterConnection {\n    edges {\n      ...CharacterCard\n      node {\n        id\n      }\n      role\n    }\n  }\n": CharacterListMediaFragmentDoc,
+  "\n  fragment CharacterManga on Character {\n    manga: media(type: MANGA, perPage: 12, sort: [FAVOURITES_DESC]) {\n      edges {\n        node {\n          id\n          type\n          coverImage {\n            large\n          }\n          title {\n            userPreferred\n          }\n        }\n      }\n    }\n  }\n": CharacterMangaFragmentDoc,
   "\n  mutation DeleteMediaListEntry($id: Int) {\n    DeleteMediaListEntry(id: $id) {\n      deleted\n    }\n  }\n": DeleteMediaListEntryDocument,
   "\n  fragment DetailsHeaderMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    bannerImage\n    genres\n    favourites\n    averageScore\n    seasonYear\n    nextAiringEpisode {\n      airingAt\n      episode\n    }\n    coverImage {\n      large\n    }\n  }\n": DetailsHeaderMediaFragmentDoc,
   "\n  fragment EpisodeContainer on Media {\n    id\n    mediaListEntry {\n      progress\n    }\n    duration\n    ...WrongTitle\n    ...UseAnimeEpisode\n  }\n": EpisodeContainerFragmentDoc,

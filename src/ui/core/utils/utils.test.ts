@@ -85,6 +85,10 @@ it.each([
   ['a<i>b</i><br>c', 'ab\nc'],
   ['Tom &amp; Jerry<br />', 'Tom & Jerry\n'],
   ['plain', 'plain'],
-])('stripHTML(%j) removes every tag', (html, text) => {
+  ['2 < 3 and <b>4</b> > 1', '2 < 3 and 4 > 1'],
+  ['a <3 b', 'a <3 b'],
+  ['<a href="https://anilist.co/x">link</a> <!-- note --> end', 'link  end'],
+  ['1 &lt; 2', '1 < 2'],
+])('stripHTML(%j) removes every tag and keeps the text', (html, text) => {
   expect(stripHTML(html)).toBe(text);
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { renderInStack } from '../../../../../test/stack';
 import { Card, type CardMediaData } from './card';
@@ -46,6 +47,20 @@ describe('media card', () => {
     fireEvent.press(screen.getByText('Test Show'));
     expect(JSON.parse(screen.getByTestId('probe:AnimeDetails').props.children)).toEqual({ mediaId: 21 });
     expect(screen.queryByText('Test Show', { includeHiddenElements: true })).toBeNull();
+  });
+
+  // Android hands a tap to the innermost text that has any press handler, so
+  // the title's own handler is what a tap on it runs.
+  it('opens the title from a tap on the title text, which also copies it on a long press', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    showCard();
+    const title = screen.getByText('Test Show');
+    fireEvent(title, 'longPress');
+    expect(copy).toHaveBeenCalledWith('Test Show');
+    expect(screen.queryByTestId('probe:AnimeDetails')).toBeNull();
+    await act(() => title.props.onPress());
+    expect(JSON.parse(screen.getByTestId('probe:AnimeDetails').props.children)).toEqual({ mediaId: 21 });
+    copy.mockRestore();
   });
 
   it('stays put and warns when the title has no id', () => {

@@ -82,7 +82,15 @@ export function Card({ media, endSlot, shouldReplaceScreen, containerProps, ...i
         ) : null}
       </Pressable>
       <Pressable onPress={open} android_ripple={null}>
-        <Text variant="md" weight="medium" numberOfLines={2} onLongPress={() => copyToClipboard(title)}>
+        {/* On Android a text that takes long presses takes taps too, so the
+            tap has to open the title from here as well. */}
+        <Text
+          variant="md"
+          weight="medium"
+          numberOfLines={2}
+          onPress={open}
+          onLongPress={() => copyToClipboard(title)}
+        >
           {title}
         </Text>
         <MediaUnitStats media={data} className="mt-1" />
