@@ -131,11 +131,9 @@ describe('providerRegistry', () => {
 
   it.each([
     ['nothing stored', undefined, []],
-    [
-      'a record with an empty token',
-      [{ type: 'anilist', accessToken: '', data: { name: 'x' } }],
-      ['AniList'],
-    ],
+    // No token signs nobody in: no header is sent, so no list sync is offered.
+    ['a record with an empty token', [{ type: 'anilist', accessToken: '', data: { name: 'x' } }], []],
+    ['a record with a token', [{ type: 'anilist', accessToken: 't', data: { name: 'x' } }], ['AniList']],
     ['only a type the registry lacks', [{ type: 'other', accessToken: 't', data: { name: 'x' } }], []],
   ])('lists the signed-in providers with %s', (_, records, names) => {
     records?.forEach(saveProvider);

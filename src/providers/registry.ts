@@ -10,7 +10,7 @@ export const providerRegistry = {
 
 export type ProviderType = keyof typeof providerRegistry;
 
-// Providers that have a stored record, whatever its token.
+// Providers that have a readable stored record (one with a token).
 export function getSignedInProviders(): Provider[] {
   const records = getProviders();
   return (Object.keys(providerRegistry) as ProviderType[])

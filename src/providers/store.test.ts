@@ -45,16 +45,48 @@ describe('provider store', () => {
   it.each([
     ['text that is not JSON', 'oops'],
     ['JSON that is not a list', '{"type":"anilist"}'],
-    ['a list holding something other than records', '[1,2]'],
-    ['a list of records without a token', '[{"type":"anilist","data":{"name":"x"}}]'],
-  ])('treats %s as no accounts, leaves it on save and clears it on delete', (_, text) => {
+    ['a JSON text', '"anilist"'],
+  ])('treats %s as no accounts, keeps it aside and writes a fresh list', (_, text) => {
     store(text);
     expect(getProviders()).toEqual([]);
     expect(getProvider('anilist')).toBeUndefined();
-    expect(saveProvider(anilist)).toBe(false);
-    expect(raw()).toBe(text);
+    expect(saveProvider(anilist)).toBe(true);
+    expect(storage.getString('quelva_providers.corrupt')).toBe(text);
+    expect(getProviders()).toEqual([anilist]);
     deleteProvider('anilist');
     expect(raw()).toBe('[]');
+  });
+
+  it('signs out after an unreadable text too, keeping the text aside', () => {
+    store('oops');
+    deleteProvider('anilist');
+    expect(raw()).toBe('[]');
+    expect(storage.getString('quelva_providers.corrupt')).toBe('oops');
+  });
+
+  const foreign = { type: 'b', accessToken: 'b1', data: { avatar: 'no name' } };
+  it.each([
+    ['a record without a token', { type: 'anilist', data: { name: 'x' } }],
+    ['a record with an empty token', { ...anilist, accessToken: '' }],
+    ['a record with a number for a token', { ...anilist, accessToken: 5 }],
+    ['a record without data', { type: 'anilist', accessToken: 'a0' }],
+  ])('reads %s as signed out; a sign-in replaces it, and other entries stay', (_, damaged) => {
+    store([7, damaged, foreign]);
+    expect(getProviders()).toEqual([]);
+    expect(saveProvider(anilist)).toBe(true);
+    expect(JSON.parse(raw()!)).toEqual([7, anilist, foreign]);
+    expect(getProvider('anilist')).toEqual(anilist);
+    expect(storage.getString('quelva_providers.corrupt')).toBeUndefined();
+  });
+
+  it('keeps a good record signed in beside a damaged one, and writes the damaged one back', () => {
+    store([anilist, foreign]);
+    expect(getProviders()).toEqual([anilist]);
+    saveProvider({ ...other });
+    expect(JSON.parse(raw()!)).toEqual([anilist, other]);
+    store([anilist, foreign, null]);
+    deleteProvider('anilist');
+    expect(JSON.parse(raw()!)).toEqual([foreign, null]);
   });
 
   it('deletes by type and writes the list back even when nothing matched', () => {

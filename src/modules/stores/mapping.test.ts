@@ -73,6 +73,18 @@ describe('mapping store', () => {
     );
   });
 
+  it.each([
+    ['the module id for the title as a number', { anilistId: 101, moduleId: 'm', mediaId: 5 }],
+    ['extra data as text', { anilistId: 101, moduleId: 'm', mediaId: 'x', extra: 'slug' }],
+    ['no module id', { anilistId: 101, mediaId: 'x' }],
+  ])('passes over a record with %s, and a save of its pair is read back', (_case, damaged) => {
+    storage.set('quelva_mapping', JSON.stringify([damaged, { anilistId: 7, moduleId: 'm', mediaId: 'k' }]));
+    expect(getMappings()).toEqual([{ anilistId: 7, moduleId: 'm', mediaId: 'k' }]);
+    expect(getMediaId(101, 'm')).toBeUndefined();
+    saveMapping({ anilistId: 101, moduleId: 'm', mediaId: 'y' });
+    expect(getMediaId(101, 'm')).toEqual({ anilistId: 101, moduleId: 'm', mediaId: 'y' });
+  });
+
   it('forgets every pair when cleared', () => {
     saveMapping({ anilistId: 101, moduleId: 'm', mediaId: 'x' });
     clearMappings();

@@ -31,9 +31,13 @@ function readStoredList(text: string | undefined): unknown[] | undefined {
   return parsed.data;
 }
 
+// Only whole records are handed on: a module must never get a number for its
+// id or a text for its extra data. The others stay stored as they are.
+const isReadable = (entry: unknown): entry is MediaMapping => MediaMappingSchema.safeParse(entry).success;
+
 export function getMappings(): MediaMapping[] {
   try {
-    return (readStoredList(storage.getString(MAPPING_KEY)) ?? []).filter(isRecord) as MediaMapping[];
+    return (readStoredList(storage.getString(MAPPING_KEY)) ?? []).filter(isReadable);
   } catch (error) {
     console.error('Failed to get mappings', error);
     return [];

@@ -9,6 +9,7 @@ import { storage } from '@/storage';
 import { renderWithProviders } from '../../../test/render';
 
 import { signOut } from './components/account-settings';
+import { markSignInPending } from './sign-in/pending-sign-in';
 import { SettingsScreen } from './settings-screen';
 
 jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -79,6 +80,26 @@ describe('account settings', () => {
     fireEvent.press(screen.getByText('Sign out'));
     await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
     expect(JSON.parse(storage.getString('quelva_providers') ?? '[]')).toEqual([]);
+  });
+
+  it.each([
+    ['an unreadable text', 'oops', 'oops'],
+    ['a list whose AniList record has no token', '[{"type":"anilist","data":{"name":"Old"}}]', undefined],
+  ])('signs in after %s under the account key, and keeps that text aside', async (_case, text, aside) => {
+    storage.set('quelva_providers', text);
+    markSignInPending('anilist', Date.now());
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockResolvedValueOnce(`${Linking.createURL('auth')}?provider=anilist#access_token=tok-9`);
+    jest.spyOn(providerRegistry.anilist, 'getInfo').mockResolvedValue({ name: 'Back Again', id: 9 });
+    renderSettings();
+    expect(await screen.findByText('Back Again')).toBeTruthy();
+    expect(storage.getString('quelva_providers.corrupt')).toBe(aside);
+    expect(JSON.parse(storage.getString('quelva_providers')!)).toEqual([
+      { type: 'anilist', accessToken: 'tok-9', data: { name: 'Back Again', id: 9 } },
+    ]);
+    fireEvent.press(screen.getByText('Sign out'));
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
   });
 
   it('shows Login for a stored record with an empty token', async () => {

@@ -210,6 +210,23 @@ describe('sync question', () => {
     expect(storage.getString('not_sync_list')).toBe('"[21]"');
   });
 
+  it.each([
+    ['a number', '"5"'],
+    ['an object', '"{}"'],
+    ['null', '"null"'],
+    ['a text that is not JSON', '"[21"'],
+  ])('with %s stored as the sync lists, asks and plays, and stores a good list', async (_case, text) => {
+    storage.set('sync_list', text);
+    storage.set('not_sync_list', text);
+    signIn();
+    setup({ ask: true });
+    expect(await screen.findByText('Do you want to sync your progress?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(storage.getString('sync_list')).toBe('"[21]"');
+    expect(storage.getString('not_sync_list')).toBe(text);
+  });
+
   it('is not asked while nobody is signed in', async () => {
     setup({ ask: true });
     expect(await screen.findByTestId('media-player')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import type { VideoResizeMode, VideoViewHandle } from '@/platform/video';
 import type { Episode, Subtitle, Timestamp, Video, VideoServer } from '@/modules/schemas';
 import { atomWithMMKV } from '@/storage';
+import { z } from 'zod';
 
 // Cells shared by the pieces of the player. They live for the whole run; a new
 // title or episode overwrites them as its data arrives.
@@ -22,8 +23,12 @@ export const pausedAtom = atom(false);
 export const isBufferingAtom = atom(false);
 export const playBackRateAtom = atom(1);
 export const volumeAtom = atom(1);
-export const playerResizeMode = atomWithMMKV<VideoResizeMode>('player__resize_mode', 'contain');
-export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90);
+export const playerResizeMode = atomWithMMKV<VideoResizeMode>(
+  'player__resize_mode',
+  'contain',
+  z.enum(['contain', 'cover', 'stretch']),
+);
+export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90, z.number().positive());
 
 // Overlay and controls. The handles do nothing until their owner mounts, so a
 // gesture that runs first is lost rather than an error.
@@ -66,13 +71,19 @@ export const videoSizeAtom = atom({ width: 0, height: 0 });
 // Subtitles.
 export const subtitleListAtom = atom<Subtitle[]>([]);
 export const currentSubtitleAtom = atom<Subtitle | null>(null);
-export const subtitleFontSizeAtom = atomWithMMKV('subtitle__font_size', DEFAULT_FONT_SIZE);
+export const subtitleFontSizeAtom = atomWithMMKV(
+  'subtitle__font_size',
+  DEFAULT_FONT_SIZE,
+  z.number().positive(),
+);
 export const subtitleFontColorAtom = atomWithMMKV('subtitle__font_color', DEFAULT_FONT_COLOR);
-export const subtitleFontOpacityAtom = atomWithMMKV('subtitle__font_opacity', DEFAULT_FONT_OPACITY);
+const Opacity = z.number().min(0).max(1);
+export const subtitleFontOpacityAtom = atomWithMMKV('subtitle__font_opacity', DEFAULT_FONT_OPACITY, Opacity);
 export const subtitleBackgroundColor = atomWithMMKV('subtitle__background_color', DEFAULT_BACKGROUND_COLOR);
 export const subtitleBackgroundOpacityAtom = atomWithMMKV(
   'subtitle__background_opacity',
   DEFAULT_BACKGROUND_OPACITY,
+  Opacity,
 );
 
 // The episodes, servers and container themselves are what the loading
@@ -85,5 +96,6 @@ export const currentServerAtom = atom<VideoServer | null>(null);
 export const timestampsAtom = atom<Timestamp[]>([]);
 
 // AniList ids, in the order the sync question was answered.
-export const shouldSyncListAtom = atomWithMMKV<number[]>('sync_list', []);
-export const shouldNotSyncListAtom = atomWithMMKV<number[]>('not_sync_list', []);
+const AnilistIds = z.array(z.number());
+export const shouldSyncListAtom = atomWithMMKV<number[]>('sync_list', [], AnilistIds);
+export const shouldNotSyncListAtom = atomWithMMKV<number[]>('not_sync_list', [], AnilistIds);
