@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, installSampleModule, test } from './fixtures';
+import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
 
 // Counted in the page itself: the stand-in's log is shared with tests running beside this one.
 function countDetailsRequests(page: Page) {
@@ -75,4 +75,29 @@ test('the Episodes tab lists the module episodes with TMDB data and opens the pl
   const url = new URL(page.url());
   expect(url.searchParams.get('mediaId')).toBe('101');
   expect(url.searchParams.get('episodeId')).toBe('ep-1');
+});
+
+test('episode rows show while the id-mapping list is still downloading, and take TMDB titles once it comes', async ({
+  page,
+}) => {
+  await installSampleModule(page);
+  await fetch(`${standInUrl()}/__anime-list-hold`, { method: 'POST', body: JSON.stringify({ hold: true }) });
+  const listAsked = page.waitForRequest((request) => request.url().includes('/lists/anime-list-full.json'));
+  await page.goto(appUrl('/anime/101/test-show'));
+  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
+  await page.getByText('Select a module').click();
+  await page.getByText('E2E Module', { exact: true }).click();
+
+  const first = page.getByTestId('episode-row-0');
+  await expect(page.getByTestId('episode-rows').getByText('Own title')).toBeVisible({ timeout: 30_000 });
+  await listAsked;
+  await expect(first).toBeVisible();
+  await expect(first.getByText('The Beginning')).toHaveCount(0);
+  await expect(first.locator('img[src*="s1e1.jpg"]')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/.artifacts/details-episodes-before-fill-ins.png', fullPage: true });
+
+  await fetch(`${standInUrl()}/__anime-list-hold`, { method: 'POST', body: JSON.stringify({ hold: false }) });
+  await expect(first.getByText('The Beginning')).toBeVisible({ timeout: 15_000 });
+  await expect(first.locator('img[src*="s1e1.jpg"]')).toHaveCount(1);
+  await expect(page.getByTestId('episode-rows').getByText('Own title')).toBeVisible();
 });

@@ -1,22 +1,23 @@
 import '../global.css';
+// Read at once: on the web it keeps the address the page was opened at, before
+// navigation rewrites it (the screen that asks for it loads later).
+import '@/platform/launch-link';
 
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import * as Sentry from '@sentry/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { Settings } from '@/config/env';
 import { RootNavigator } from '@/navigation/root-navigator';
+import { startCrashReports } from '@/platform/crash-reports';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
 
 import { TOAST_BOTTOM_OFFSET, toastConfig } from './toast-config';
 
-if (Settings.sentryDsn) {
-  Sentry.init({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
-}
+startCrashReports({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
 
 export async function prepare() {
   try {

@@ -1,37 +1,69 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ModulePickerScreen } from '@/modules/installed/module-picker-screen';
-import { BridgeLabScreen } from '@/modules/webview/bridge-lab-screen';
-import { ModuleDevScreen } from '@/modules/runtime/module-dev-screen';
-import { AiringScheduleScreen } from '@/screens/anime/airing-schedule/airing-schedule-screen';
-import { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen';
-import { RecentlyWatchedScreen } from '@/screens/anime/recently-watched/recently-watched-screen';
-import { AnimeWatchScreen } from '@/screens/anime/watch/anime-watch-screen';
-import CharacterDetailsScreen from '@/screens/character/character-details-screen';
 import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
-import { KitScreen } from '@/ui/kit/kit-screen';
 
+import { lazyScreen, ScreenSuspense } from './lazy-screen';
 import { TabNavigator } from './tab-navigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the tabs belong to the first screen; every other screen loads when it
+// is first opened.
+const AnimeDetails = lazyScreen(
+  () => import('@/screens/anime/details/anime-details-screen'),
+  (m) => m.AnimeDetailsScreen,
+);
+const AnimeWatch = lazyScreen(
+  () => import('@/screens/anime/watch/anime-watch-screen'),
+  (m) => m.AnimeWatchScreen,
+);
+const AiringSchedule = lazyScreen(
+  () => import('@/screens/anime/airing-schedule/airing-schedule-screen'),
+  (m) => m.AiringScheduleScreen,
+);
+const RecentlyWatched = lazyScreen(
+  () => import('@/screens/anime/recently-watched/recently-watched-screen'),
+  (m) => m.RecentlyWatchedScreen,
+);
+const CharacterDetails = lazyScreen(
+  () => import('@/screens/character/character-details-screen'),
+  (m) => m.default,
+);
+const Kit = lazyScreen(
+  () => import('@/ui/kit/kit-screen'),
+  (m) => m.KitScreen,
+);
+const ModulePicker = lazyScreen(
+  () => import('@/modules/installed/module-picker-screen'),
+  (m) => m.ModulePickerScreen,
+);
+const BridgeLab = lazyScreen(
+  () => import('@/modules/webview/bridge-lab-screen'),
+  (m) => m.BridgeLabScreen,
+);
+const ModuleDev = lazyScreen(
+  () => import('@/modules/runtime/module-dev-screen'),
+  (m) => m.ModuleDevScreen,
+);
 
 export function Root() {
   return (
     <Stack.Navigator
       initialRouteName="Tab"
       screenOptions={{ headerShown: false, animation: 'slide_from_right', orientation: 'portrait' }}
+      screenLayout={ScreenSuspense}
     >
       <Stack.Screen name="Tab" component={TabNavigator} />
-      <Stack.Screen name="AnimeDetails" component={AnimeDetailsScreen} />
-      <Stack.Screen name="AnimeWatch" component={AnimeWatchScreen} options={{ orientation: 'landscape' }} />
-      <Stack.Screen name="AiringSchedule" component={AiringScheduleScreen} />
-      <Stack.Screen name="RecentlyWatched" component={RecentlyWatchedScreen} />
-      <Stack.Screen name="CharacterDetails" component={CharacterDetailsScreen} />
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" component={KitScreen} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" component={ModulePickerScreen} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" component={BridgeLabScreen} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModuleDev" component={ModuleDevScreen} />}
+      <Stack.Screen name="AnimeDetails" getComponent={AnimeDetails} />
+      <Stack.Screen name="AnimeWatch" getComponent={AnimeWatch} options={{ orientation: 'landscape' }} />
+      <Stack.Screen name="AiringSchedule" getComponent={AiringSchedule} />
+      <Stack.Screen name="RecentlyWatched" getComponent={RecentlyWatched} />
+      <Stack.Screen name="CharacterDetails" getComponent={CharacterDetails} />
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" getComponent={Kit} />}
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" getComponent={ModulePicker} />}
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" getComponent={BridgeLab} />}
+      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModuleDev" getComponent={ModuleDev} />}
     </Stack.Navigator>
   );
 }

@@ -1,18 +1,30 @@
 import type { ComponentProps } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ModuleScreen } from '@/screens/module/module-screen';
 import { AnimeNavigator } from '@/screens/anime/home/anime-navigator';
-import { SearchScreen } from '@/screens/search/search-screen';
-import { SettingsScreen } from '@/screens/settings/settings-screen';
 import { colors } from '@/ui/core/colors';
 import { Anime, Settings } from '@/ui/icons';
 import { BoxIcon } from '@/ui/icons/box-icon';
 import { Search } from '@/ui/icons/search';
 
+import { lazyScreen, ScreenSuspense } from './lazy-screen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// The Anime tab is the first screen; the others load when first opened.
+const ModuleTab = lazyScreen(
+  () => import('@/screens/module/module-screen'),
+  (m) => m.ModuleScreen,
+);
+const SearchTab = lazyScreen(
+  () => import('@/screens/search/search-screen'),
+  (m) => m.SearchScreen,
+);
+const SettingsTab = lazyScreen(
+  () => import('@/screens/settings/settings-screen'),
+  (m) => m.SettingsScreen,
+);
 
 export const tabBarStyle = {
   backgroundColor: colors.thunder[900],
@@ -36,6 +48,7 @@ export function TabNavigator() {
     <Tab.Navigator
       id="tab-navigator"
       initialRouteName="Anime"
+      screenLayout={ScreenSuspense}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
@@ -48,9 +61,9 @@ export function TabNavigator() {
       })}
     >
       <Tab.Screen name="Anime" component={AnimeNavigator} />
-      <Tab.Screen name="Module" component={ModuleScreen} />
-      <Tab.Screen name="Search" component={SearchScreen} options={{ tabBarStyle: { display: 'none' } }} />
-      <Tab.Screen name="Settings" component={SettingsScreen} />
+      <Tab.Screen name="Module" getComponent={ModuleTab} />
+      <Tab.Screen name="Search" getComponent={SearchTab} options={{ tabBarStyle: { display: 'none' } }} />
+      <Tab.Screen name="Settings" getComponent={SettingsTab} />
     </Tab.Navigator>
   );
 }

@@ -156,23 +156,26 @@ describe('the release check', () => {
 });
 
 describe('"Update now"', () => {
-  it('downloads the apk of [zip, apk] under a fixed name, clears old ones and installs it', async () => {
-    await fileSystem.makeDirectory(fileSystem.cacheDirectory);
-    writeFileSync(`${fileSystem.cacheDirectory}update-0.9.apk`, 'old');
-    await offer([zip(), apk()]);
-    updateNow();
-    await waitFor(() => expect(installerDouble.installs).toHaveLength(1));
-    expect(installerDouble.downloads).toEqual([apk().browser_download_url]);
-    expect(installerDouble.installs[0]).toEqual({
-      uri: `${fileSystem.cacheDirectory}update.apk`,
-      fileName: 'quelva-1.1.0.apk',
-      size: APK_BYTES.length,
-    });
-    expect(await screen.findByText('100%')).toBeTruthy();
-    expect(screen.queryByText(/^Error/)).toBeNull();
-    // Nothing is left behind, the old file included.
-    expect(await cachedApks()).toEqual([]);
-  });
+  it.each(['plain', 'chunked'] as const)(
+    'downloads the apk of [zip, apk] (%s) under a fixed name, clears old ones and installs it',
+    async (variant) => {
+      await fileSystem.makeDirectory(fileSystem.cacheDirectory);
+      writeFileSync(`${fileSystem.cacheDirectory}update-0.9.apk`, 'old');
+      await offer([zip(), apk(variant)]);
+      updateNow();
+      await waitFor(() => expect(installerDouble.installs).toHaveLength(1));
+      expect(installerDouble.downloads).toEqual([apk(variant).browser_download_url]);
+      expect(installerDouble.installs[0]).toEqual({
+        uri: `${fileSystem.cacheDirectory}update.apk`,
+        fileName: 'quelva-1.1.0.apk',
+        size: APK_BYTES.length,
+      });
+      expect(await screen.findByText('100%')).toBeTruthy();
+      expect(screen.queryByText(/^Error/)).toBeNull();
+      // Nothing is left behind, the old file included.
+      expect(await cachedApks()).toEqual([]);
+    },
+  );
 
   it.each([
     ['no apk among the assets', () => [zip()], 'Failed to get the apk url'],

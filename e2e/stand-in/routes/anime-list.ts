@@ -62,13 +62,42 @@ export function registerAnimeList(router: Router, context: StandInContext) {
   const list = [...knownRecords, ...fillerRecords(2000)];
   let shape: Shape = 'array';
   context.onReset(() => (shape = 'array'));
+  // POST /__anime-list-hold {"hold":true} keeps answers back until {"hold":false}.
+  let held: Promise<void> = Promise.resolve();
+  let release = () => {};
+  // POST /__anime-list-size {"count":n} pads the list with filler records to n,
+  // the size of the real one being about 42k.
+  let size = 0;
+  const padded = new Map<number, unknown[]>();
+  const sized = (base: unknown[]) => {
+    if (size <= base.length) return base;
+    if (!padded.has(size)) padded.set(size, [...base, ...fillerRecords(size - base.length, 400_000)]);
+    return padded.get(size)!;
+  };
+  context.onReset(() => {
+    release();
+    held = Promise.resolve();
+    size = 0;
+  });
 
-  router.get('/lists/anime-list-full.json', (_req, res) => {
+  router.get('/lists/anime-list-full.json', async (_req, res) => {
+    await held;
     if (shape === 'object') return sendJson(res, 200, {});
-    sendJson(res, 200, shape === 'empty' ? [] : list);
+    sendJson(res, 200, shape === 'empty' ? [] : sized(list));
   });
   router.post('/__anime-list', (req, res) => {
     shape = (JSON.parse(req.body || '{}') as { shape?: Shape }).shape ?? 'array';
     sendJson(res, 200, { shape });
+  });
+  router.post('/__anime-list-hold', (req, res) => {
+    const hold = (JSON.parse(req.body || '{}') as { hold?: boolean }).hold === true;
+    release();
+    if (hold) held = new Promise((resolve) => (release = resolve));
+    else held = Promise.resolve();
+    sendJson(res, 200, { hold });
+  });
+  router.post('/__anime-list-size', (req, res) => {
+    size = Math.max(0, Math.floor(Number((JSON.parse(req.body || '{}') as { count?: number }).count) || 0));
+    sendJson(res, 200, { count: size });
   });
 }

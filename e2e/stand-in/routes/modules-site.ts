@@ -44,8 +44,22 @@ function container(base: string) {
 
 // The test packages (built for this stand-in's own address) and the site the
 // sample module's script talks to.
-export function registerModulesSite(router: Router, { baseUrl }: StandInContext) {
+export function registerModulesSite(router: Router, { baseUrl, onReset }: StandInContext) {
   const built = new Map<string, Uint8Array | undefined>();
+  // POST /__episodes {"count":n} makes every show list n plain episodes.
+  let count = 0;
+  onReset(() => (count = 0));
+  router.post('/__episodes', (req, res) => {
+    count = Math.max(0, Math.floor(Number((JSON.parse(req.body || '{}') as { count?: number }).count) || 0));
+    sendJson(res, 200, { count });
+  });
+  const plainEpisodes = () =>
+    Array.from({ length: count }, (_, i) => ({
+      number: String(i + 1),
+      id: `ep-${i + 1}`,
+      title: `Episode title ${i + 1}`,
+      description: `What happens in episode ${i + 1}.`,
+    }));
   router.get('/packages/:name', (_req, res, { name }) => {
     if (!built.has(name)) built.set(name, buildPackage(name, baseUrl()));
     const body = built.get(name);
@@ -86,7 +100,7 @@ export function registerModulesSite(router: Router, { baseUrl }: StandInContext)
     const slug = SHOWS[id.replace(/^show-/, '')];
     if (!slug) sendJson(res, 404, { error: 'not found' });
     else if (req.headers['x-slug'] !== slug) sendJson(res, 400, { error: 'missing slug' });
-    else sendJson(res, 200, episodes(baseUrl()));
+    else sendJson(res, 200, count > 0 ? plainEpisodes() : episodes(baseUrl()));
   });
 
   router.get('/site/episode/:id/servers', (_req, res) =>

@@ -1,11 +1,12 @@
-import { Kind, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 
 import { documents } from './generated/registry';
 import type { TypedDocument } from './typed-document';
 
 type Registered = typeof documents;
 
-const EMPTY_DOCUMENT: DocumentNode = Object.freeze({ kind: Kind.DOCUMENT, definitions: Object.freeze([]) });
+// `Kind.DOCUMENT` spelled out: the app itself loads nothing of graphql-js.
+const EMPTY_DOCUMENT = Object.freeze({ kind: 'Document', definitions: Object.freeze([]) }) as DocumentNode;
 
 // The pre-parsed document registered under exactly this text; any other text,
 // even one character off, gives the empty document. Texts are registered by

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/registry';
 
 import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
-import { applyStandInSettings, resetStandIn, standInLog } from '../../../test/stand-in';
+import { applyStandInSettings, postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
 import type { JsdomPage } from '../../../test/webview-host';
 
 import type { EpisodeLoadStatus } from './use-episodes';
@@ -144,6 +144,25 @@ describe('module id lookup', () => {
     );
   });
 
+  // What the real page sends for each way a module fails, as the toast reads it.
+  it.each([
+    ['an error', 'sendError(new Error("Title not found"))', 'Title not found'],
+    ['a thrown error', 'throw new Error("Title not found")', 'Title not found'],
+    ['an error with a cause', 'sendError(new Error("outer", { cause: new Error("inner") }))', 'outer'],
+    ['a text', 'sendError("Service down")', 'Service down'],
+    ['an object with a message', 'sendError({ message: "Rate limited", stack: "at x" })', 'Rate limited'],
+    ['null', 'sendError(null)', 'The module reported an error'],
+    ['an empty text', 'sendError("")', 'The module reported an error'],
+    ['an error without a message', 'sendError(new Error())', 'The module reported an error'],
+    ['an object without a message', 'sendError({ code: 5 })', 'The module reported an error'],
+  ])('toasts a module failing with %s readably', async (_case, body, text) => {
+    install(MODULE, `anime.getId = function () { ${body}; };`);
+    const { result } = renderHook(() => app.useAnimeId(title(101)), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
+    expect(JSON.stringify(toast.mock.calls)).not.toMatch(/\bat\b|stack/);
+  });
+
   it('keeps a null extraData in the result but stores no extra, and drops unknown fields', async () => {
     install(MODULE, 'anime.getId = function () { sendResponse({ data: "x", extraData: null, junk: 1 }); };');
     const { result } = renderHook(() => app.useAnimeId(title(101)), { wrapper });
@@ -163,17 +182,22 @@ describe('episode loading', () => {
   const LA = { isError: false, status: 'Loading anime id' };
   const LE = { isError: false, status: 'Loading episodes' };
 
-  it('loads a fresh title: status, then the module episodes completed by TMDB', async () => {
+  const storeShowMapping = () =>
     app.mapping.saveMapping({
       anilistId: 101,
       moduleId: MODULE,
       mediaId: 'show-101',
       extra: { slug: 'test-show' },
     });
+
+  it('loads a fresh title: status, then the module episodes completed by TMDB', async () => {
+    storeShowMapping();
     const media = title(101);
     const { result, statuses } = renderEpisodes(media);
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    // TMDB's part comes into the same list once it has answered.
+    await waitFor(() => expect(result.current.data?.[0].title).toBe('The Beginning'));
 
     expect(statuses).toEqual([LA, LE]);
     expect(result.current.isLoading).toBe(false);
@@ -209,6 +233,30 @@ describe('episode loading', () => {
       },
     ]);
     expect(queryClient.getQueryData(['episodes', 101, 'show-101', MODULE])).toBe(result.current.data);
+  });
+
+  it('shows the module episodes while TMDB is slow to answer, then fills the same rows', async () => {
+    storeShowMapping();
+    await postStandIn(standIn.url, '/__mode', { kind: 'slow', path: '/tmdb/', delayMs: 1500 });
+    const media = title(101);
+    const { result, statuses } = renderEpisodes(media);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    expect(statuses).toEqual([LA, LE]);
+    const [first, second] = result.current.data ?? [];
+    expect(first).toMatchObject({ id: 'ep-1', thumbnail: media.bannerImage });
+    expect(first.title).toBeUndefined();
+    expect(second).toMatchObject({ id: 'ep-2', title: 'Own title' });
+
+    await waitFor(() => expect(result.current.data?.[0].title).toBe('The Beginning'), { timeout: 10_000 });
+    expect(result.current.data?.[0]).toMatchObject({
+      description: 'First.',
+      thumbnail: expect.stringContaining('s1e1.jpg'),
+    });
+    expect(result.current.data?.[1]).toEqual(second);
+    expect(queryClient.getQueryData(['episodes', 101, 'show-101', MODULE])).toBe(result.current.data);
+    // Filling in is no new run: nothing more is reported.
+    expect(statuses).toEqual([LA, LE]);
   });
 
   it('asks the module for the id first when none is stored', async () => {

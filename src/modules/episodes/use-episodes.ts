@@ -1,10 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { z } from 'zod';
 
 import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/registry';
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
 import { EpisodeSchema, type Episode } from '@/modules/schemas';
 import { getEpisodeInfo, type EpisodeInfo } from '@/services/tmdb';
-import { TMDB_TIMEOUT_MS } from '@/services/tmdb/client';
 
 import { mergeEpisodes } from './merge-episodes';
 import useAnimeId from './use-anime-id';
@@ -22,27 +22,18 @@ export const EpisodeLoadStatusText = {
 
 const EpisodeListSchema = z.array(EpisodeSchema);
 
-// TMDB only fills gaps: once the module has answered, the list waits for it
-// no longer than one TMDB request may take.
-function boundedEpisodeInfo(media: UseAnimeEpisodeFragmentData) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const giveUp = new Promise<EpisodeInfo[]>((resolve) => {
-    timer = setTimeout(() => resolve([]), TMDB_TIMEOUT_MS);
-  });
-  return Promise.race([getEpisodeInfo(media), giveUp]).finally(() => clearTimeout(timer));
-}
-
 export default function useEpisodes(
   media: UseAnimeEpisodeFragmentData,
   setStatus?: (status: EpisodeLoadStatus) => void,
 ) {
+  const queryClient = useQueryClient();
   const idQuery = useAnimeId(media);
   const animeId = idQuery.data;
   const idPending = idQuery.isPending;
 
   const query = useWebViewData<Episode[]>(
     animeId?.data ? ['episodes', media.id, animeId.data] : ['episodes', media.id],
-    async (bridge) => {
+    async (bridge, queryKey) => {
       const report = (isError: boolean, status: string) => setStatus?.({ isError, status });
       report(false, EpisodeLoadStatusText.LoadingAnimeId);
       if (!animeId?.data) {
@@ -55,15 +46,37 @@ export default function useEpisodes(
         extraData: animeId.extraData,
       });
       report(false, EpisodeLoadStatusText.LoadingEpisodes);
-      const [episodes, infos] = await Promise.allSettled([answer, boundedEpisodeInfo(media)]);
+      // TMDB only fills gaps, so the rows never wait for it: they show the
+      // module's episodes at once and take TMDB's titles, descriptions and
+      // stills when its answer comes.
+      let infos: EpisodeInfo[] | undefined;
+      const filled = getEpisodeInfo(media).then((found) => (infos = found));
 
-      const parsed =
-        episodes.status === 'fulfilled' ? EpisodeListSchema.safeParse(episodes.value) : undefined;
+      let parsed;
+      try {
+        parsed = EpisodeListSchema.safeParse(await answer);
+      } catch {
+        parsed = undefined;
+      }
       if (!parsed?.success) {
         report(true, EpisodeLoadStatusText.CannotFindEpisodes);
         return [];
       }
-      return mergeEpisodes(parsed.data, infos.status === 'fulfilled' ? infos.value : [], media);
+      const episodes = parsed.data;
+      if (infos) return mergeEpisodes(episodes, infos, media);
+
+      const shown = mergeEpisodes(episodes, [], media);
+      void filled.then((found) => {
+        if (found.length === 0) return;
+        // A task later the cache surely holds this run's list; only that list
+        // takes the fill-ins, a later run brings its own.
+        setTimeout(() =>
+          queryClient.setQueryData<Episode[]>(queryKey, (current) =>
+            current === shown ? mergeEpisodes(episodes, found, media) : current,
+          ),
+        );
+      });
+      return shown;
     },
     {
       retry: 0,

@@ -30,7 +30,7 @@ export async function getFileContent(moduleId: string, fileName: string) {
 // module-call-error.ts), never by the caller.
 export function useWebViewData<TData>(
   key: QueryKey,
-  call: (bridge: WebViewBridge) => Promise<TData>,
+  call: (bridge: WebViewBridge, queryKey: QueryKey) => Promise<TData>,
   options: WebViewDataOptions<TData> = {},
 ) {
   const bridge = useWebView();
@@ -39,11 +39,11 @@ export function useWebViewData<TData>(
   return useQuery<TData, Error, TData, QueryKey>({
     ...options,
     queryKey: moduleId ? [...key, moduleId] : key,
-    queryFn: async () => {
+    queryFn: async ({ queryKey }) => {
       const script = moduleId ? await getFileContent(moduleId, 'index.js') : null;
       if (!script) throw new Error('Module not found');
       bridge.loadScript(script);
-      return call(bridge);
+      return call(bridge, queryKey);
     },
     // Waiting for the hidden page keeps cold-start screens from failing with
     // "No WebView found"; the query simply starts once the page is up.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import * as Sentry from '@sentry/react-native';
 
+import { captureException } from '@/platform/crash-reports';
 import { HiddenWebView } from '@/platform/webview';
 
 import { HiddenPage, type PageHandle } from './hidden-page';
@@ -39,5 +39,5 @@ export function WebViewProvider({ children }: { children: ReactNode }) {
 }
 
 function reportLoadError(error: unknown) {
-  Sentry.captureException(error);
+  captureException(error);
 }

@@ -1,17 +1,17 @@
 import { useContext } from 'react';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import * as Sentry from '@sentry/react-native';
 import { WebView } from 'react-native-webview';
 
 import { useWebView } from '@/modules/webview/use-webview';
 import { WebViewContext } from '@/modules/webview/webview-context';
 import { WebViewProvider } from '@/modules/webview/webview-provider';
+import { captureException } from '@/platform/crash-reports';
 
 import type { JsdomPage } from '../../../test/webview-host';
 
 import { HiddenWebView } from '.';
 
-jest.mock('@sentry/react-native', () => require('../../../test/mocks/sentry'));
+jest.mock('@/platform/crash-reports', () => ({ captureException: jest.fn() }));
 
 const pages: { enabled: boolean; list: JsdomPage[]; messageUrl: 'origin' | 'url' } =
   jest.requireMock('react-native-webview').jsdomPages;
@@ -80,7 +80,7 @@ describe('the Android hidden page', () => {
     const view = render(<WebViewProvider>{null}</WebViewProvider>);
     const nativeEvent = { description: 'net::ERR_FAILED', code: -1 };
     view.UNSAFE_getByType(WebView).props.onError({ nativeEvent });
-    expect(Sentry.captureException).toHaveBeenCalledWith(nativeEvent);
+    expect(captureException).toHaveBeenCalledWith(nativeEvent);
   });
 });
 

@@ -152,7 +152,11 @@ export async function getMediaTranslations(media: TmdbMedia): Promise<Translatio
     const type: SearchType = isMovie(media) ? 'movie' : 'tv';
     const id = await getTMDBId(media);
     if (!id) return [];
-    const { data } = await tmdbClient.get(`/${type}/${idSegment(id)}/translations`);
+    // The show's seasons do not depend on its translations: both are asked at once.
+    const [{ data }, seasons] = await Promise.all([
+      tmdbClient.get(`/${type}/${idSegment(id)}/translations`),
+      type === 'movie' ? null : getSeasons(id),
+    ]);
     const items = removeArrayOfObjectDup(
       list(fields(data).translations).map((translation) => {
         const { iso_639_1, data: translated } = fields(translation);
@@ -167,7 +171,6 @@ export async function getMediaTranslations(media: TmdbMedia): Promise<Translatio
     );
     if (type === 'movie') return items;
 
-    const seasons = await getSeasons(id);
     if (!seasons || !media.startDate) return [];
     const season = getSeason(seasons, media.startDate, media.episodes);
     if (!season) return items;

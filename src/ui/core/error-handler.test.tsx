@@ -1,10 +1,11 @@
 import { Text } from 'react-native';
-import * as Sentry from '@sentry/react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { captureException } from '@/platform/crash-reports';
 
 import { ErrorHandler } from './error-handler';
 
-jest.mock('@sentry/react-native', () => ({ captureException: jest.fn() }));
+jest.mock('@/platform/crash-reports', () => ({ captureException: jest.fn() }));
 
 let broken = true;
 
@@ -16,7 +17,7 @@ function Fragile() {
 describe('ErrorHandler', () => {
   it('reports a render failure once, shows the fallback and retries on "Try again"', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const capture = jest.mocked(Sentry.captureException);
+    const capture = jest.mocked(captureException);
     render(
       <ErrorHandler>
         <Fragile />

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import * as Sentry from '@sentry/react-native';
+
+import { captureException } from '@/platform/crash-reports';
 
 import { Button } from './button';
 import { Screen } from './screen';
@@ -27,7 +28,7 @@ export class ErrorHandler extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    Sentry.captureException(error, { extra: { componentStack: info.componentStack } });
+    captureException(error, { extra: { componentStack: info.componentStack } });
   }
 
   resetError = () => this.setState({ error: null });

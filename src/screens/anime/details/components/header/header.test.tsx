@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatNumberToAbbreviated, Text } from '@/ui';
 
@@ -73,24 +75,54 @@ describe('next episode countdown', () => {
 
   const now = () => Math.floor(Date.now() / 1000);
 
+  // Inside a screen, with a way to another one on top (the player's place).
+  function showCountdown(time: number) {
+    function Host({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return (
+        <Pressable testID="open-player" onPress={() => navigation.navigate('AnimeWatch')}>
+          <NextEpisodeCountdown episode={5} time={time} />
+        </Pressable>
+      );
+    }
+    renderInStack([{ name: 'Host', component: Host as ComponentType<never> }]);
+  }
+
   it('shows the time left at once and counts down every second', () => {
-    render(<NextEpisodeCountdown episode={5} time={now() + 90061} />);
+    showCountdown(now() + 90061);
     expect(screen.getByText('EP 5: 1d 1h 1m 1s')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('EP 5: 1d 1h 1m 0s')).toBeTruthy();
   });
 
   it('stops at zero and never counts below it', () => {
-    render(<NextEpisodeCountdown episode={5} time={now() + 1} />);
+    showCountdown(now() + 1);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('EP 5: 0d 0h 0m 0s')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows zero, not negative counts, for an airing time already past', () => {
-    render(<NextEpisodeCountdown episode={5} time={now() - 3723} />);
+    showCountdown(now() - 3723);
     expect(screen.getByText('EP 5: 0d 0h 0m 0s')).toBeTruthy();
+    // The screen's own one-off timers go; a countdown's interval would stay.
+    act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still under another screen and catches up when shown again', () => {
+    showCountdown(now() + 90061);
+    fireEvent.press(screen.getByTestId('open-player'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('probe:AnimeWatch')).toBeTruthy();
+    const countdown = () => screen.getByText(/^EP 5: /, { includeHiddenElements: true }).props.children;
+    const shown = countdown();
+    act(() => jest.advanceTimersByTime(5000));
+    // No re-render while hidden: the text stays what it was.
+    expect(countdown()).toBe(shown);
+
+    fireEvent.press(screen.getByTestId('probe-back'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('EP 5: 1d 1h 0m 54s')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 
 import { Text } from '@/ui';
 
@@ -9,16 +10,27 @@ type Props = { episode: number; time: number };
 function Countdown({ episode, time }: Props) {
   // Worked out at once, so the first second never claims the episode airs now.
   const [remaining, setRemaining] = useState(() => remainingSeconds(time, Date.now()));
+  // Under another screen (the player, most often) nobody sees it tick: the
+  // count stops, and catches up the moment its screen is shown again.
+  const focused = useIsFocused();
 
   useEffect(() => {
-    if (remainingSeconds(time, Date.now()) <= 0) return;
-    const timer = setInterval(() => {
+    if (!focused) return;
+    const tick = () => {
       const left = remainingSeconds(time, Date.now());
       setRemaining(left);
-      if (left <= 0) clearInterval(timer);
+      return left;
+    };
+    const catchUp = setTimeout(tick, 0);
+    if (remainingSeconds(time, Date.now()) <= 0) return () => clearTimeout(catchUp);
+    const timer = setInterval(() => {
+      if (tick() <= 0) clearInterval(timer);
     }, 1000);
-    return () => clearInterval(timer);
-  }, [time]);
+    return () => {
+      clearTimeout(catchUp);
+      clearInterval(timer);
+    };
+  }, [time, focused]);
 
   return <Text variant="sm">{countdownText(episode, remaining)}</Text>;
 }
