@@ -11,6 +11,7 @@ import { isBufferingAtom } from '../store/player';
 import { useCurrentEpisode, useWatchMedia } from '../watch-data';
 import { Loading } from './loading';
 import { PlayPauseButton } from './play-pause-button';
+import { SkipTimestampButton } from './skip-timestamp-button';
 
 // The controls layer over the video: a back button, the title and play/pause.
 export const MediaOverlay = memo(function MediaOverlay() {
@@ -39,6 +40,7 @@ export const MediaOverlay = memo(function MediaOverlay() {
       <View className="flex-1 items-center justify-center" pointerEvents="box-none">
         {isBuffering ? <Loading testID="buffering-indicator" /> : <PlayPauseButton />}
       </View>
+      <SkipTimestampButton />
     </View>
   );
 });

@@ -1,0 +1,37 @@
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+
+import { Text } from '@/ui/core';
+import { Pressable } from '@/ui/core/pressable';
+
+import { currentTimeAtom, playerAtom } from '../store/player';
+import { useSkipSegments, useTimestamps } from '../use-skip-segments';
+import { currentSegmentIndex } from '../utils/skip-segments';
+
+// "Skip Opening" while the position is inside a skip segment; a press jumps
+// to its end. It stands above the fading controls, so it works while they
+// are hidden. It re-renders when the segment changes, not at each report.
+export const SkipTimestampButton = memo(function SkipTimestampButton() {
+  useTimestamps();
+  const segments = useSkipSegments();
+  const store = useStore();
+  const subscribe = useCallback((onChange: () => void) => store.sub(currentTimeAtom, onChange), [store]);
+  const index = useSyncExternalStore(subscribe, () =>
+    currentSegmentIndex(segments, store.get(currentTimeAtom)),
+  );
+  const player = useAtomValue(playerAtom);
+  const segment = index >= 0 ? segments[index] : undefined;
+  if (!segment) return null;
+
+  return (
+    <Pressable
+      testID="skip-timestamp-button"
+      accessibilityRole="button"
+      onPress={() => store.get(playerAtom)?.seek(segment.endTime)}
+      className="absolute bottom-12 right-4 z-50 rounded-3xl bg-thunder-800 p-4"
+      disabled={!player}
+    >
+      <Text weight="semibold" className="text-primary-300">{`Skip ${segment.type}`}</Text>
+    </Pressable>
+  );
+});
