@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 import Toast from 'react-native-toast-message';
@@ -81,7 +83,12 @@ it('offers the service segment at both ends and jumps to its end', async () => {
     else expect(button()).toBeNull();
   }
   await at(100);
-  fireEvent.press(await screen.findByText('Skip Opening'));
+  await screen.findByText('Skip Opening');
+  fireGestureHandler(getByGestureTestId('skip-timestamp-button-tap'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
   expect(seek).toHaveBeenCalledWith(175);
 });
 

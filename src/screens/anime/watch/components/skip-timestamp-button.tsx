@@ -1,12 +1,12 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 
 import { Text } from '@/ui/core';
-import { Pressable } from '@/ui/core/pressable';
 
 import { currentTimeAtom, playerAtom } from '../store/player';
 import { useSkipSegments, useTimestamps } from '../use-skip-segments';
 import { currentSegmentIndex } from '../utils/skip-segments';
+import { Tappable } from './tappable';
 
 // "Skip Opening" while the position is inside a skip segment; a press jumps
 // to its end. It stands above the fading controls, so it works while they
@@ -19,19 +19,17 @@ export const SkipTimestampButton = memo(function SkipTimestampButton() {
   const index = useSyncExternalStore(subscribe, () =>
     currentSegmentIndex(segments, store.get(currentTimeAtom)),
   );
-  const player = useAtomValue(playerAtom);
   const segment = index >= 0 ? segments[index] : undefined;
   if (!segment) return null;
 
   return (
-    <Pressable
+    <Tappable
       testID="skip-timestamp-button"
-      accessibilityRole="button"
+      accessibilityLabel={`Skip ${segment.type}`}
       onPress={() => store.get(playerAtom)?.seek(segment.endTime)}
       className="absolute bottom-12 right-4 z-50 rounded-3xl bg-thunder-800 p-4"
-      disabled={!player}
     >
       <Text weight="semibold" className="text-primary-300">{`Skip ${segment.type}`}</Text>
-    </Pressable>
+    </Tappable>
   );
 });
