@@ -134,7 +134,9 @@ async function main() {
     await setup.getByTestId('episode-row-0').waitFor({ timeout: 30_000 });
     await setup.close();
 
-    const names = Object.keys(CASES) as Name[];
+    // BENCH_CASES="24 episodes,2000 episodes" runs only those (the ratios need both sides).
+    const wanted = process.env.BENCH_CASES?.split(',').map((name: string) => name.trim());
+    const names = (Object.keys(CASES) as Name[]).filter((name) => !wanted || wanted.includes(name));
     const results = await interleaved(names, ROUNDS, (name) =>
       measure(context, web.url, standIn.url, CASES[name]),
     );
@@ -156,13 +158,16 @@ async function main() {
       `${CASES[name].title} / ${CASES[baseline].title}`,
       ratio(median(firstRow(name)), median(firstRow(baseline))),
     ];
+    const pairs: [Name, Name][] = [
+      ['list hanging', 'no fill-ins'],
+      ['42k list', 'no fill-ins'],
+      ['42k list, 9 Mbit/s', 'no fill-ins, 9 Mbit/s'],
+      ['2000 episodes', '24 episodes'],
+    ];
     console.log('\nratios of medians (target ≤ 1.2×)');
-    printTable([
-      vs('list hanging', 'no fill-ins'),
-      vs('42k list', 'no fill-ins'),
-      vs('42k list, 9 Mbit/s', 'no fill-ins, 9 Mbit/s'),
-      vs('2000 episodes', '24 episodes'),
-    ]);
+    printTable(
+      pairs.filter((pair) => pair.every((name: Name) => names.includes(name))).map((pair) => vs(...pair)),
+    );
   } finally {
     await browser.close();
     await web.close();

@@ -47,9 +47,10 @@ const barWidth = (testID: string) => {
 };
 
 describe('chunks', () => {
-  it('splits 50 episodes into three chunks with a bar and no picker', () => {
+  it('splits 50 episodes into three chunks with a bar and no picker', async () => {
     show(<EpisodeList episodes={numbered(1, 50)} />);
-    const bar = screen.getByTestId('chunk-bar');
+    // The bar comes a frame after the rows.
+    const bar = await screen.findByTestId('chunk-bar');
     expect(within(bar).getByText('1 - 24')).toBeTruthy();
     expect(within(bar).getByText('25 - 48')).toBeTruthy();
     expect(within(bar).getByText('49 - 50')).toBeTruthy();
@@ -57,16 +58,17 @@ describe('chunks', () => {
     expect(rowNumbers()).toHaveLength(24);
   });
 
-  it('shows the pressed chunk and highlights it by position', () => {
+  it('shows the pressed chunk and highlights it by position', async () => {
     show(<EpisodeList episodes={numbered(1, 50)} />);
-    fireEvent.press(screen.getByText('49 - 50'));
+    fireEvent.press(await screen.findByText('49 - 50'));
     expect(rowNumbers()).toEqual(['Episode 49', 'Episode 50']);
     expect(within(screen.getByTestId('chunk-button-selected')).getByText('49 - 50')).toBeTruthy();
   });
 
-  it('highlights only the chunk shown when two chunks share a label', () => {
+  it('highlights only the chunk shown when two chunks share a label', async () => {
     const repeated = [...numbered(1, 24), ...numbered(1, 24).map((e) => ({ ...e, id: `again-${e.id}` }))];
     show(<EpisodeList episodes={repeated} />);
+    await screen.findByTestId('chunk-bar');
     fireEvent.press(screen.getAllByText('1 - 24')[1]);
     expect(screen.getAllByTestId('chunk-button-selected')).toHaveLength(1);
     expect(screen.getAllByTestId('chunk-button')).toHaveLength(1);
@@ -79,9 +81,9 @@ describe('chunks', () => {
     expect(rowNumbers()).toHaveLength(24);
   });
 
-  it('offers "Select chunk" beside the bar above 10 chunks', () => {
+  it('offers "Select chunk" beside the bar above 10 chunks', async () => {
     show(<EpisodeList episodes={numbered(1, 265)} />);
-    expect(screen.getByTestId('chunk-picker')).toBeTruthy();
+    expect(await screen.findByTestId('chunk-picker')).toBeTruthy();
     fireEvent.press(screen.getByText('241 - 264'));
     expect(rowNumbers()[0]).toBe('Episode 241');
   });
