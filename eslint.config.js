@@ -1,5 +1,61 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Native libraries are reached through their adapters in src/platform only.
+const NATIVE_LIBRARIES = [
+  'react-native-webview',
+  'react-native-video',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-secure-store',
+  'expo-brightness',
+  'expo-document-picker',
+  'expo-intent-launcher',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
+  'expo-crypto',
+  'hls.js',
+  'react-native-youtube-iframe',
+  '@react-native-community/datetimepicker',
+  '@sentry/react-native',
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const NATIVE_ONLY_IN_PLATFORM = {
+  group: NATIVE_LIBRARIES,
+  allowTypeImports: true,
+  message: 'Native libraries are used through their adapter in src/platform.',
+};
+
+// Screens use the layers below them, never the other way round.
+const NO_SCREENS_BELOW = {
+  group: ['@/screens', '@/screens/*'],
+  message: 'Screens use this code, not the other way round.',
+};
+
+const KEBAB_CASE = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
+
+// File names are kebab-case (`media-overlay.tsx`, `use-anime-id.ts`).
+const fileNames = {
+  rules: {
+    'kebab-case': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        return {
+          Program(node) {
+            const name = path.basename(context.filename);
+            if (!KEBAB_CASE.test(name)) {
+              context.report({ node, message: `File name "${name}" is not kebab-case.` });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +71,31 @@ module.exports = defineConfig([
       'e2e/.fixtures/*',
       'src/api/anilist/generated/*',
     ],
+  },
+  {
+    files: ['src/**', 'e2e/**', 'scripts/**', 'test/**'],
+    plugins: { files: fileNames },
+    rules: {
+      'files/kebab-case': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY_IN_PLATFORM] }] },
+  },
+  {
+    files: ['src/modules/**', 'src/services/**', 'src/api/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY_IN_PLATFORM, NO_SCREENS_BELOW] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREENS_BELOW] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.js'],

@@ -57,8 +57,17 @@ const cells: [string, string, string, unknown, unknown[], unknown][] = [
     '@/screens/anime/watch/store/player',
     'fastForwardAtom',
     90,
-    ['x', -5, 0, null],
-    30,
+    // A step of 0 or below is the user's (the step sheet's minus); a fraction is no step.
+    ['x', 2.5, null],
+    -1,
+  ],
+  [
+    'player__brightness',
+    '@/screens/anime/watch/store/player',
+    'playerBrightnessAtom',
+    1,
+    ['x', 2, -0.5, null],
+    0.3,
   ],
   [
     'player__resize_mode',

@@ -108,6 +108,10 @@ export function registerModulesSite(router: Router, { baseUrl, onReset }: StandI
       { name: 'main', extraData: { token: 'abc' } },
       { name: 'backup', extraData: null },
       { name: 'broken' },
+      // A minute-long clip, for jumps of ten seconds and more.
+      { name: 'long' },
+      // One HLS stream with two variants, chosen by track.
+      { name: 'stream' },
     ]),
   );
 
@@ -116,6 +120,10 @@ export function registerModulesSite(router: Router, { baseUrl, onReset }: StandI
     if (name === 'main' && req.query.get('token') === 'abc') sendJson(res, 200, container(base));
     else if (name === 'backup')
       sendJson(res, 200, { videos: [{ quality: '480p', file: { url: `${base}/media/480.mp4` } }] });
+    else if (name === 'long')
+      sendJson(res, 200, { videos: [{ file: { url: `${base}/media/360-60s.mp4` } }] });
+    else if (name === 'stream')
+      sendJson(res, 200, { videos: [{ format: 'hls', file: { url: `${base}/media/master.m3u8` } }] });
     else sendJson(res, 403, { error: 'bad token' });
   });
 

@@ -144,6 +144,25 @@ describe('module id lookup', () => {
     );
   });
 
+  // What the real page sends for each way a module fails, as the toast reads it.
+  it.each([
+    ['an error', 'sendError(new Error("Title not found"))', 'Title not found'],
+    ['a thrown error', 'throw new Error("Title not found")', 'Title not found'],
+    ['an error with a cause', 'sendError(new Error("outer", { cause: new Error("inner") }))', 'outer'],
+    ['a text', 'sendError("Service down")', 'Service down'],
+    ['an object with a message', 'sendError({ message: "Rate limited", stack: "at x" })', 'Rate limited'],
+    ['null', 'sendError(null)', 'The module reported an error'],
+    ['an empty text', 'sendError("")', 'The module reported an error'],
+    ['an error without a message', 'sendError(new Error())', 'The module reported an error'],
+    ['an object without a message', 'sendError({ code: 5 })', 'The module reported an error'],
+  ])('toasts a module failing with %s readably', async (_case, body, text) => {
+    install(MODULE, `anime.getId = function () { ${body}; };`);
+    const { result } = renderHook(() => app.useAnimeId(title(101)), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
+    expect(JSON.stringify(toast.mock.calls)).not.toMatch(/\bat\b|stack/);
+  });
+
   it('keeps a null extraData in the result but stores no extra, and drops unknown fields', async () => {
     install(MODULE, 'anime.getId = function () { sendResponse({ data: "x", extraData: null, junk: 1 }); };');
     const { result } = renderHook(() => app.useAnimeId(title(101)), { wrapper });

@@ -28,16 +28,24 @@ const SWAP_FOLDER = /^\.([A-Za-z0-9_-]{1,64})\.(new|old)$/;
 
 // Brings the folders of `id` back to one whole version after an update that
 // stopped part way (a crash, a failed clean-up). A previous version whose
-// successor never arrived goes back into place; the successor is whole only
-// once it is in place, so a staging folder is always dropped.
+// successor is not wholly in place goes back: the staging folder is gone only
+// once the swap finished (a rename on Android; the web build copies, so a
+// half-copied live folder can sit beside both). A staging folder is always
+// dropped.
 async function settle(id: string) {
   const live = getModuleDir(id);
   const previous = previousDir(id);
+  const staging = stagingDir(id);
   if ((await fileSystem.getInfo(previous)).exists) {
-    if ((await fileSystem.getInfo(live)).exists) await fileSystem.remove(previous);
-    else await fileSystem.move(previous, live);
+    const swapped = !(await fileSystem.getInfo(staging)).exists && (await fileSystem.getInfo(live)).exists;
+    if (swapped) {
+      await fileSystem.remove(previous);
+    } else {
+      await fileSystem.remove(live);
+      await fileSystem.move(previous, live);
+    }
   }
-  await fileSystem.remove(stagingDir(id));
+  await fileSystem.remove(staging);
 }
 
 // The start-up pass: settles every update that a crash interrupted.

@@ -105,6 +105,26 @@ afterEach(() => jest.restoreAllMocks());
 const console_ = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 beforeEach(() => console_.mockClear());
 
+it('when a swap that copies stops half way (the web build), the old version comes back', async () => {
+  const { metadata, path } = await parse('e2e-module-2.0.0.qmodule');
+  const move = fileSystem.move;
+  jest.spyOn(fileSystem, 'move').mockImplementation(async (from, to) => {
+    if (to !== LIVE || from === OLD) return move(from, to);
+    // The copy has begun: one file is in place, and the app stops there.
+    mkdirSync(LIVE);
+    writeFileSync(join(LIVE, 'index.js'), readFileSync(join(from, 'index.js')));
+    jest.spyOn(fileSystem, 'remove').mockRejectedValue(new Error('stopped'));
+    throw new Error('stopped');
+  });
+  await expect(installModule(metadata.id, path)).rejects.toThrow();
+  jest.restoreAllMocks();
+  expect(readdirSync(MODULES).sort()).toEqual(['.e2e-module.new', '.e2e-module.old', 'e2e-module']);
+
+  await recoverModuleUpdates();
+  expect(files(LIVE)).toEqual(v1);
+  expect(readdirSync(MODULES)).toEqual(['e2e-module']);
+});
+
 it.each<[string, Call, (from: string, to?: string) => boolean, boolean, 'old' | 'new']>([
   ['the staging move fails', 'move', staging, false, 'old'],
   ['the move of the installed version aside fails', 'move', aside, false, 'old'],

@@ -135,7 +135,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
   }, [rate, source.uri]);
 
   useEffect(() => {
-    if (video.current) video.current.volume = Math.min(1, Math.max(0, volume));
+    if (video.current && Number.isFinite(volume)) video.current.volume = Math.min(1, Math.max(0, volume));
   }, [volume]);
 
   useEffect(() => {

@@ -27,4 +27,25 @@ describe('api key stripping', () => {
       data: { method: 'GET', url: 'https://tmdb.test/3/tv/1?language=en', status_code: 200 },
     });
   });
+
+  it('cleans the arguments of a console breadcrumb, texts inside objects and lists included', () => {
+    const keyed = 'https://tmdb.test/3/tv/1?api_key=abc&language=en';
+    const error = new Error('boom');
+    const crumb = stripApiKeyFromBreadcrumb({
+      category: 'console',
+      level: 'error',
+      message: `request ${keyed}`,
+      data: {
+        logger: 'console',
+        arguments: ['request', keyed, { config: { url: keyed, params: ['x', keyed] } }, 42, null, error],
+      },
+    });
+    const clean = 'https://tmdb.test/3/tv/1?language=en';
+    expect(crumb.message).toBe(`request ${clean}`);
+    expect(crumb.data).toEqual({
+      logger: 'console',
+      arguments: ['request', clean, { config: { url: clean, params: ['x', clean] } }, 42, null, error],
+    });
+    expect(JSON.stringify(crumb)).not.toContain('abc');
+  });
 });

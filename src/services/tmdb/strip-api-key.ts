@@ -23,13 +23,24 @@ export function stripApiKey(url: string) {
   return beforeHash.slice(0, queryAt) + (kept.length ? `?${kept.join('&')}` : '') + hash;
 }
 
-// For the crash reporter: HTTP breadcrumbs keep their URL, minus the key.
+const stripText = (text: string) => text.replace(/\S*[?&]api_key=\S*/g, stripApiKey);
+
+// Texts anywhere inside a logged value (a console line's arguments can be
+// errors, request configs, lists), a few levels deep.
+function stripValue(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return stripText(value);
+  if (depth >= 5 || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map((item) => stripValue(item, depth + 1));
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, stripValue(item, depth + 1)]));
+}
+
+// For the crash reporter: HTTP breadcrumbs keep their URL, minus the key, and
+// console breadcrumbs their arguments, minus any keyed URL in them.
 export function stripApiKeyFromBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const url = breadcrumb.data?.url;
-  const data = typeof url === 'string' ? { ...breadcrumb.data, url: stripApiKey(url) } : breadcrumb.data;
-  const message =
-    typeof breadcrumb.message === 'string'
-      ? breadcrumb.message.replace(/\S*[?&]api_key=\S*/g, stripApiKey)
-      : breadcrumb.message;
+  let data = breadcrumb.data;
+  if (typeof data?.url === 'string') data = { ...data, url: stripApiKey(data.url) };
+  if (Array.isArray(data?.arguments)) data = { ...data, arguments: stripValue(data.arguments) };
+  const message = typeof breadcrumb.message === 'string' ? stripText(breadcrumb.message) : breadcrumb.message;
   return { ...breadcrumb, data, message };
 }

@@ -106,7 +106,8 @@ export function Select<T>({
         <View className="mb-12 flex-1 gap-2 p-4">
           <BottomSheetFlatList
             data={options}
-            keyExtractor={(item: SelectOption<T>) => item.label}
+            // By position: two options may share a label (servers, chunk labels).
+            keyExtractor={(_: SelectOption<T>, index: number) => String(index)}
             ItemSeparatorComponent={Separator}
             renderItem={({ item }: { item: SelectOption<T> }) => (
               <View className="w-full">

@@ -20,6 +20,10 @@ jest.mock('@/platform/video', () => require('../../../../test/mocks/video-view')
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The whole chain and the player's controls render on the way; a loaded
+// machine takes a while for that.
+const PLAYER_WAIT = { timeout: 10_000 };
+
 const MEDIA = {
   id: 21,
   idMal: 0,
@@ -103,7 +107,7 @@ describe('watch screen loading chain', () => {
 
   it('plays the first episode when the route names none it knows, and leaves the route alone', async () => {
     const { calls, params } = setup({ episodeId: 'nope' });
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(calls('anime.loadVideoServers')).toEqual([{ episodeId: 'ep-1', extraData: { token: 't1' } }]);
     expect(calls('anime.loadVideoContainer')).toEqual([{ name: 'main', extraData: { token: 'abc' } }]);
     expect(params()?.episodeId).toBe('nope');
@@ -111,7 +115,7 @@ describe('watch screen loading chain', () => {
 
   it('goes on to the next episode at the end and writes it into the route', async () => {
     const { calls, params } = setup({ episodeId: 'ep-2' });
-    fireEvent(await screen.findByTestId('media-player'), 'end');
+    fireEvent(await screen.findByTestId('media-player', undefined, PLAYER_WAIT), 'end');
     await waitFor(() => expect(params()?.episodeId).toBe('ep-3'));
     await waitFor(() =>
       expect(calls('anime.loadVideoServers').map((arg) => (arg as { episodeId: string }).episodeId)).toEqual([
@@ -119,7 +123,7 @@ describe('watch screen loading chain', () => {
         'ep-3',
       ]),
     );
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
   });
 
   it('offers a retry when no episodes are found, running the failed id lookup first', async () => {
@@ -133,7 +137,7 @@ describe('watch screen loading chain', () => {
     expect(await screen.findByText('Cannot find episodes. Please try again')).toBeOnTheScreen();
     expect(calls('anime.getEpisodes')).toEqual([]);
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(lookups).toBe(2);
   });
 
@@ -143,7 +147,7 @@ describe('watch screen loading chain', () => {
     const { calls } = setup();
     expect(await screen.findByText('Cannot find video servers. Please try again')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(calls('anime.loadVideoServers')).toHaveLength(2);
   });
 
@@ -191,7 +195,7 @@ describe('watch screen loading chain', () => {
     await act(async () => hold.servers());
     expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
     await act(async () => hold.container());
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(screen.queryByText('Loading video...')).toBeNull();
   });
 });
@@ -206,7 +210,7 @@ describe('sync question', () => {
     expect(screen.queryByTestId('media-player')).toBeNull();
     await waitFor(() => expect(calls('anime.loadVideoContainer')).toHaveLength(1));
     fireEvent.press(screen.getByText('No'));
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(storage.getString('not_sync_list')).toBe('"[21]"');
   });
 
@@ -229,7 +233,7 @@ describe('sync question', () => {
 
   it('is not asked while nobody is signed in', async () => {
     setup({ ask: true });
-    expect(await screen.findByTestId('media-player')).toBeOnTheScreen();
+    expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(screen.queryByText('Do you want to sync your progress?')).toBeNull();
   });
 });

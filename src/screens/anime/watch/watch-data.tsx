@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { Episode, Timestamp, VideoContainer, VideoServer } from '@/modules/schemas';
+import type { Episode, Subtitle, Timestamp, VideoContainer, VideoServer } from '@/modules/schemas';
 
 // What the loading chain's queries answered, handed down the player's tree as
 // read. Cells keep only what the user chooses; these values are never copied
@@ -16,6 +16,7 @@ const NO_MEDIA: WatchMedia = { anilistId: 0, isAdult: false, title: '' };
 const NO_EPISODES: WatchEpisodes = { episodes: [], currentEpisode: null };
 const NO_SERVERS: WatchServers = { servers: [], currentServer: null, isLoading: false };
 const NO_TIMESTAMPS: Timestamp[] = [];
+const NO_SUBTITLES: Subtitle[] = [];
 
 export const WatchMediaContext = createContext<WatchMedia>(NO_MEDIA);
 export const WatchEpisodesContext = createContext<WatchEpisodes>(NO_EPISODES);
@@ -32,4 +33,11 @@ export const useVideoContainer = () => useContext(VideoContainerContext);
 export function useContainerTimestamps() {
   const timestamps = useVideoContainer()?.timestamps;
   return timestamps?.length ? timestamps : NO_TIMESTAMPS;
+}
+
+// The container's subtitle tracks; none while it loads or when it has none,
+// so a previous container's tracks are never offered.
+export function useSubtitleList() {
+  const subtitles = useVideoContainer()?.subtitles;
+  return subtitles?.length ? subtitles : NO_SUBTITLES;
 }

@@ -1,44 +1,87 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 
-import { Text, View } from '@/ui/core';
-import { Pressable } from '@/ui/core/pressable';
+import { ActivityIndicator, View } from '@/ui/core';
 
-import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
+import { isBufferingAtom, isOverlayVisibleAtom } from '../store/player';
+import { BrightnessSlider } from './brightness-slider';
+import { GestureHandler } from './gesture-handler';
+import { MediaControls } from './media-controls';
+import { MediaSeekingGesture } from './media-seeking-gesture';
+import { MediaSlider } from './media-slider';
+import { MediaTop } from './media-top';
+import { VolumeSlider } from './volume-slider';
 
-import { isBufferingAtom } from '../store/player';
-import { useCurrentEpisode, useWatchMedia } from '../watch-data';
-import { Loading } from './loading';
-import { PlayPauseButton } from './play-pause-button';
+const FADE = { duration: 200, easing: Easing.linear };
 
-// The controls layer over the video: a back button, the title and play/pause.
-export const MediaOverlay = memo(function MediaOverlay() {
-  const { title } = useWatchMedia();
-  const episode = useCurrentEpisode();
+// With the controls hidden, buffering shows here; with them shown the
+// play/pause button shows its own spinner.
+export function BufferingIndicator() {
   const isBuffering = useAtomValue(isBufferingAtom);
-  const goBack = useGoBackOrHome();
-
+  const isVisible = useAtomValue(isOverlayVisibleAtom);
+  if (!isBuffering || isVisible) return null;
   return (
-    <View className="absolute inset-0" pointerEvents="box-none" testID="media-overlay">
-      <View className="flex-row items-center gap-2 p-4" pointerEvents="box-none">
-        <Pressable testID="player-back-button" accessibilityLabel="Go back" onPress={goBack} className="p-2">
-          <ArrowLeft size={24} color="white" />
-        </Pressable>
-        <View className="flex-1">
-          <Text weight="semibold" numberOfLines={1}>
-            {title}
-          </Text>
-          {episode ? (
-            <Text variant="sm" className="text-gray-300" numberOfLines={1}>
-              {`Episode ${episode.number}${episode.title ? `: ${episode.title}` : ''}`}
-            </Text>
-          ) : null}
-        </View>
-      </View>
-      <View className="flex-1 items-center justify-center" pointerEvents="box-none">
-        {isBuffering ? <Loading testID="buffering-indicator" /> : <PlayPauseButton />}
-      </View>
+    <View
+      className="absolute inset-0 z-50 items-center justify-center"
+      pointerEvents="none"
+      testID="buffering-indicator"
+    >
+      <ActivityIndicator size={80} color="white" />
     </View>
   );
+}
+
+// The Android back key closes the player's top sheet first; with none open
+// it goes on to leave the player.
+function useBackClosesSheets() {
+  const { dismiss } = useBottomSheetModal();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismiss());
+    return () => subscription.remove();
+  }, [dismiss]);
+}
+
+// The layer over the video: the fading controls inside the gesture area,
+// and above both, outside the fade, the indicators the gestures drive.
+export const MediaOverlay = memo(function MediaOverlay() {
+  const isVisible = useAtomValue(isOverlayVisibleAtom);
+  // Starts clear and fades to what the cell says, also at mount.
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withTiming(isVisible ? 1 : 0, FADE);
+  }, [isVisible, opacity]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  useBackClosesSheets();
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="media-overlay">
+      <GestureHandler>
+        <View style={[StyleSheet.absoluteFill, styles.layer]} collapsable={false} testID="gesture-area">
+          {/* Touches follow the cell at once, not the fade. */}
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.layer, styles.tint, fadeStyle]}
+            pointerEvents={isVisible ? 'auto' : 'none'}
+            testID="controls-layer"
+          >
+            <MediaTop />
+            <MediaControls />
+            <MediaSlider />
+          </Animated.View>
+        </View>
+      </GestureHandler>
+      {/* The skip button of skip segments stands here, above the controls. */}
+      <MediaSeekingGesture />
+      <VolumeSlider />
+      <BrightnessSlider />
+      <BufferingIndicator />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 20 },
+  tint: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });

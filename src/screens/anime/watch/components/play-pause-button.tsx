@@ -1,25 +1,29 @@
 import { memo } from 'react';
-import { useAtom, useAtomValue } from 'jotai';
-import Pause from 'lucide-react-native/icons/pause';
-import Play from 'lucide-react-native/icons/play';
+import { useAtomValue, useSetAtom } from 'jotai';
 
-import { Pressable } from '@/ui/core/pressable';
+import { ActivityIndicator } from '@/ui/core';
 
 import { isBufferingAtom, pausedAtom } from '../store/player';
+import { PauseIcon, PlayIcon } from './player-icons';
+import { Tappable } from './tappable';
 
 export const PlayPauseButton = memo(function PlayPauseButton() {
-  const [paused, setPaused] = useAtom(pausedAtom);
+  const paused = useAtomValue(pausedAtom);
+  const setPaused = useSetAtom(pausedAtom);
   const isBuffering = useAtomValue(isBufferingAtom);
-  if (isBuffering) return null;
-  const Icon = paused ? Play : Pause;
+  // The spinner keeps the button's place, so the row doesn't shift.
+  if (isBuffering)
+    return <ActivityIndicator size={80} color="white" className="mx-12" testID="play-pause-buffering" />;
+
+  const Icon = paused ? PlayIcon : PauseIcon;
   return (
-    <Pressable
+    <Tappable
+      onPress={() => setPaused((value) => !value)}
       testID="play-pause-button"
       accessibilityLabel={paused ? 'Play' : 'Pause'}
-      onPress={() => setPaused(!paused)}
-      className="rounded-full bg-black/40 p-4"
+      className="mx-12 h-20 w-20 rounded-full"
     >
-      <Icon size={40} color="white" />
-    </Pressable>
+      <Icon width={80} height={80} color="white" fill="white" testID={paused ? 'play-icon' : 'pause-icon'} />
+    </Tappable>
   );
 });

@@ -1,5 +1,7 @@
 import { createStore } from 'jotai';
 
+import { isWorkletFunction } from 'react-native-worklets';
+
 import { storage } from '@/storage';
 
 import {
@@ -34,6 +36,14 @@ describe('player store', () => {
     expect(store.get(volumeSliderAtom).getVolume()).toBe(0);
     expect(store.get(brightnessSliderAtom).getHeight()).toBe(0);
     expect(store.get(brightnessSliderAtom).getBrightness()).toBe(0);
+  });
+
+  it.each([
+    ['volume', volumeSliderAtom, ['show', 'hide', 'setAnimationValue', 'getHeight', 'getVolume']],
+    ['brightness', brightnessSliderAtom, ['show', 'hide', 'setAnimationValue', 'getHeight', 'getBrightness']],
+  ] as const)('the idle %s handle runs on the UI thread', (_, cell, members) => {
+    const handle: Record<string, unknown> = createStore().get(cell as typeof volumeSliderAtom);
+    members.forEach((member) => expect([member, isWorkletFunction(handle[member])]).toEqual([member, true]));
   });
 
   it('keeps the persisted cells across runs, not the in-memory ones', () => {

@@ -28,10 +28,15 @@ export const playerResizeMode = atomWithMMKV<VideoResizeMode>(
   'contain',
   z.enum(['contain', 'cover', 'stretch']),
 );
-export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90, z.number().positive());
+// Any whole number: the step sheet's plus and minus go past 120 and below 0.
+export const fastForwardAtom = atomWithMMKV('video__fast_forward', 90, z.number().int());
+// The screen brightness the player sets while it is open.
+export const playerBrightnessAtom = atomWithMMKV('player__brightness', 1, z.number().min(0).max(1));
 
 // Overlay and controls. The handles do nothing until their owner mounts, so a
-// gesture that runs first is lost rather than an error.
+// gesture that runs first is lost rather than an error. Members that gestures
+// call on the UI thread (show, hide, setAnimationValue and the getters) are
+// worklets, the idle ones included: a plain function there crashes Android.
 export type SeekingIndicatorHandle = { showLeft: () => void; showRight: () => void };
 export type SliderHandle = {
   show: () => void;
@@ -48,19 +53,27 @@ export type BrightnessSliderHandle = SliderHandle & {
   getBrightness: () => number;
 };
 
-const noop = () => {};
-const zero = () => 0;
+const noop = () => {
+  'worklet';
+};
+const zero = () => {
+  'worklet';
+  return 0;
+};
 const idleSlider: SliderHandle = { show: noop, hide: noop, getHeight: zero, setAnimationValue: noop };
-
-export const isOverlayVisibleAtom = atom(true);
-export const isSlidingAtom = atom(false);
-export const seekingIndicatorAtom = atom<SeekingIndicatorHandle>({ showLeft: noop, showRight: noop });
-export const volumeSliderAtom = atom<VolumeSliderHandle>({ ...idleSlider, setVolume: noop, getVolume: zero });
-export const brightnessSliderAtom = atom<BrightnessSliderHandle>({
+export const idleSeekingIndicator: SeekingIndicatorHandle = { showLeft: noop, showRight: noop };
+export const idleVolumeSlider: VolumeSliderHandle = { ...idleSlider, setVolume: noop, getVolume: zero };
+export const idleBrightnessSlider: BrightnessSliderHandle = {
   ...idleSlider,
   setBrightness: noop,
   getBrightness: zero,
-});
+};
+
+export const isOverlayVisibleAtom = atom(true);
+export const isSlidingAtom = atom(false);
+export const seekingIndicatorAtom = atom<SeekingIndicatorHandle>(idleSeekingIndicator);
+export const volumeSliderAtom = atom<VolumeSliderHandle>(idleVolumeSlider);
+export const brightnessSliderAtom = atom<BrightnessSliderHandle>(idleBrightnessSlider);
 
 // Sources and qualities.
 export const currentSourceAtom = atom<Video | null>(null);
@@ -68,8 +81,7 @@ export const qualityListAtom = atom<string[]>([]);
 export const currentQualityAtom = atom<string | null>(null);
 export const videoSizeAtom = atom({ width: 0, height: 0 });
 
-// Subtitles.
-export const subtitleListAtom = atom<Subtitle[]>([]);
+// Subtitles. The tracks themselves are the container's (`useSubtitleList`).
 export const currentSubtitleAtom = atom<Subtitle | null>(null);
 export const subtitleFontSizeAtom = atomWithMMKV(
   'subtitle__font_size',

@@ -1,0 +1,4 @@
+// A browser page can't change the screen's brightness.
+export function setBrightness(_level: number) {}
+
+export function restoreBrightness() {}
