@@ -86,9 +86,14 @@ async function measure(
 
   const page: Page = await context.newPage();
   try {
-    // Every round starts as a cold start would: no kept copy of the list.
-    await page.addInitScript(() => {
-      for (const key of Object.keys(localStorage)) if (key.includes('id_map')) localStorage.removeItem(key);
+    // Every round starts as a first start would: no kept copy of the list
+    // (the web build keeps it in the origin's private file system).
+    await page.goto(`${appUrl}/`);
+    await page.evaluate(async () => {
+      const cache = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('cache', { create: true });
+      await cache.removeEntry('id-mapping', { recursive: true }).catch(() => undefined);
     });
     await page.goto(`${appUrl}/anime/101/test-show`);
     await page.getByTestId('tab-episodes').waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { Episode } from '@/modules/schemas';
 import { Button, Text, View } from '@/ui';
@@ -20,13 +20,6 @@ export function EpisodeChunkSelector() {
   const chunks = useEpisodeChunks();
   const [shown, setShown] = useEpisodeCell(episodeChunkAtom);
   const bar = useRef<FlashListRef<Episode[]>>(null);
-  // The bar comes a frame after the rows: with a long list it is the costlier
-  // part to lay out, and the rows are what the tap was for.
-  const [barDue, setBarDue] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBarDue(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // A new section or list starts again on its first chunk.
   useEffect(() => {
@@ -54,7 +47,7 @@ export function EpisodeChunkSelector() {
     [chunks],
   );
 
-  if (chunks.length <= 1 || shown.length === 0 || !barDue) return null;
+  if (chunks.length <= 1 || shown.length === 0) return null;
 
   return (
     <View className="mb-4 h-10 flex-row" testID="chunk-bar">

@@ -47,10 +47,9 @@ const barWidth = (testID: string) => {
 };
 
 describe('chunks', () => {
-  it('splits 50 episodes into three chunks with a bar and no picker', async () => {
+  it('splits 50 episodes into three chunks with a bar and no picker', () => {
     show(<EpisodeList episodes={numbered(1, 50)} />);
-    // The bar comes a frame after the rows.
-    const bar = await screen.findByTestId('chunk-bar');
+    const bar = screen.getByTestId('chunk-bar');
     expect(within(bar).getByText('1 - 24')).toBeTruthy();
     expect(within(bar).getByText('25 - 48')).toBeTruthy();
     expect(within(bar).getByText('49 - 50')).toBeTruthy();
@@ -58,17 +57,16 @@ describe('chunks', () => {
     expect(rowNumbers()).toHaveLength(24);
   });
 
-  it('shows the pressed chunk and highlights it by position', async () => {
+  it('shows the pressed chunk and highlights it by position', () => {
     show(<EpisodeList episodes={numbered(1, 50)} />);
-    fireEvent.press(await screen.findByText('49 - 50'));
+    fireEvent.press(screen.getByText('49 - 50'));
     expect(rowNumbers()).toEqual(['Episode 49', 'Episode 50']);
     expect(within(screen.getByTestId('chunk-button-selected')).getByText('49 - 50')).toBeTruthy();
   });
 
-  it('highlights only the chunk shown when two chunks share a label', async () => {
+  it('highlights only the chunk shown when two chunks share a label', () => {
     const repeated = [...numbered(1, 24), ...numbered(1, 24).map((e) => ({ ...e, id: `again-${e.id}` }))];
     show(<EpisodeList episodes={repeated} />);
-    await screen.findByTestId('chunk-bar');
     fireEvent.press(screen.getAllByText('1 - 24')[1]);
     expect(screen.getAllByTestId('chunk-button-selected')).toHaveLength(1);
     expect(screen.getAllByTestId('chunk-button')).toHaveLength(1);
@@ -81,9 +79,9 @@ describe('chunks', () => {
     expect(rowNumbers()).toHaveLength(24);
   });
 
-  it('offers "Select chunk" beside the bar above 10 chunks', async () => {
+  it('offers "Select chunk" beside the bar above 10 chunks', () => {
     show(<EpisodeList episodes={numbered(1, 265)} />);
-    expect(await screen.findByTestId('chunk-picker')).toBeTruthy();
+    expect(screen.getByTestId('chunk-picker')).toBeTruthy();
     fireEvent.press(screen.getByText('241 - 264'));
     expect(rowNumbers()[0]).toBe('Episode 241');
   });
