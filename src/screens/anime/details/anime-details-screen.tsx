@@ -22,6 +22,7 @@ import InfoScreen from './components/info/info-screen';
 import { parseMediaId, parseTab, type DetailsTab } from './route-params';
 import { topBarOpacity, topBarProgress, topBarTitleOffset } from './top-bar';
 import { BackButton } from './back-button';
+import { DetailsError } from './details-error';
 
 export const InfoDetailsScreenQuery = graphql(`
   query InfoDetailsScreen($id: Int) {
@@ -52,12 +53,7 @@ export function AnimeDetailsScreen({ route }: Props) {
   // The Episodes tab's TMDB fill-ins need the id-mapping list: have it ready.
   useEffect(prepareIdMappingList, []);
   // An id that is not a whole number never reaches AniList.
-  if (mediaId === null)
-    return (
-      <FullScreen>
-        <Text>Something went wrong</Text>
-      </FullScreen>
-    );
+  if (mediaId === null) return <DetailsError />;
   return (
     <EpisodeCellsScope>
       <DetailsContent mediaId={mediaId} initialTab={initialTab} />
@@ -66,7 +62,7 @@ export function AnimeDetailsScreen({ route }: Props) {
 }
 
 function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: DetailsTab }) {
-  const { data, isLoading } = useGraphQL(InfoDetailsScreenQuery, { id: mediaId });
+  const { data, isLoading, isFetching, refetch } = useGraphQL(InfoDetailsScreenQuery, { id: mediaId });
   const [tab, setTab] = useState<DetailsTab>(initialTab);
   const insets = useSafeAreaInsets();
   const headerHeight = useSharedValue(0);
@@ -91,12 +87,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
     );
 
   const media = data?.Media;
-  if (!media)
-    return (
-      <FullScreen>
-        <Text>Something went wrong</Text>
-      </FullScreen>
-    );
+  if (!media) return <DetailsError onRetry={() => void refetch()} retrying={isFetching} />;
 
   const title = media.title?.userPreferred ?? '';
 
