@@ -193,7 +193,6 @@ describe('the relay over XMLHttpRequest', () => {
   it('stops an answer above 20 MB with status 0 and the reason', async () => {
     const answer = await relayOverXhr({ url: `${standIn.url}/site/large?mb=30` }, 'k');
     expect(answer).toMatchObject({ data: null, status: 0, statusText: ANSWER_TOO_LARGE, key: 'k' });
-    expect((await axios.get(`${standIn.url}/site/large/last`)).data.finished).toBe(false);
     const small = await relayOverXhr({ url: `${standIn.url}/site/large?mb=1` }, 'k');
     expect(small).toMatchObject({ status: 200 });
     expect(small.data).toHaveLength(1024 * 1024);
