@@ -25,3 +25,7 @@ afterEach(() => {
 afterAll(() => {
   require('./test/temp-file-system').removeTempRoots();
 });
+
+// Screen tests wait on real HTTP to the stand-ins; on a busy machine a second
+// is not always enough for the answer to arrive and render.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
