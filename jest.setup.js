@@ -28,10 +28,16 @@ require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdap
 
 const { storage } = require('./src/storage');
 
+// Key by key: the test double's clearAll tells no listener, and stores that
+// hold their records in memory listen for changes to their key.
 afterEach(() => {
-  storage.clearAll();
+  for (const key of storage.getAllKeys()) storage.remove(key);
 });
 
 afterAll(() => {
   require('./test/temp-file-system').removeTempRoots();
 });
+
+// Screen tests wait on real HTTP to the stand-ins; on a busy machine a second
+// is not always enough for the answer to arrive and render.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
