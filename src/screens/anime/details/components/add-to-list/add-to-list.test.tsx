@@ -6,9 +6,11 @@ import { saveProvider } from '@/providers/store';
 import { storage } from '@/storage';
 
 import { setUpAnilistStandIn } from '../../../../../../test/anilist-stand-in';
-import { createTestQueryClient } from '../../../../../../test/render';
+import { createTestQueryClient, renderWithProviders } from '../../../../../../test/render';
 import { renderInStack } from '../../../../../../test/stack';
 import { AddToList } from './add-to-list';
+import { EMPTY_FORM } from './form';
+import { ListEditor } from './list-editor';
 import { addToListKey } from './queries';
 
 jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));
@@ -52,8 +54,13 @@ async function show(mediaId = 1, queryClient = createTestQueryClient()) {
 
 const label = () => screen.getByTestId('add-to-list');
 
-const saveEnabled = () =>
-  waitFor(() => expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(false));
+// Save takes presses once no read of the entry runs and the sheet has drawn that.
+const saveEnabled = (client: ReturnType<typeof createTestQueryClient>, mediaId = 1) =>
+  waitFor(() => {
+    expect(client.getQueryState(addToListKey(mediaId))?.fetchStatus).toBe('idle');
+    expect(client.isMutating()).toBe(0);
+    expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(false);
+  });
 
 // The stand-in's tester watches title 1: CURRENT, progress 5 of 24, started 2025-01-10.
 async function openEditor(mediaId = 1) {
@@ -70,6 +77,29 @@ async function typeAndLeave(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
   fireEvent(screen.getByTestId(testID), 'blur');
 }
+
+it('keeps Save from taking presses while the entry is read', () => {
+  const onSave = jest.fn();
+  renderWithProviders(
+    <ListEditor
+      form={EMPTY_FORM}
+      totalProgress={12}
+      onChange={() => undefined}
+      progressField={null}
+      scoreField={null}
+      repeatField={null}
+      isReading
+      readFailed={false}
+      isBusy={false}
+      onSave={onSave}
+      onDelete={() => undefined}
+      onRetry={() => undefined}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('save-entry'));
+  expect(onSave).not.toHaveBeenCalled();
+  expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(true);
+});
 
 describe('list-entry editor', () => {
   it('asks to sign in and opens nothing while nobody is', async () => {
@@ -95,11 +125,9 @@ describe('list-entry editor', () => {
     expect(screen.getByTestId('progress-input').props.value).toBe('2');
     fireEvent.press(label());
     expect(present).toHaveBeenCalled();
-    await waitFor(() =>
-      expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(true),
-    );
-    await waitFor(() => expect(screen.getByTestId('progress-input').props.value).toBe('5'));
-    expect(screen.getByTestId('save-entry').props.accessibilityState?.disabled).toBe(false);
+    expect(queryClient.getQueryState(addToListKey(1))?.fetchStatus).toBe('fetching');
+    await saveEnabled(queryClient);
+    expect(screen.getByTestId('progress-input').props.value).toBe('5');
     expect(await operations('AddToListQuery')).toEqual([{ mediaId: 1 }]);
     queryClient.clear();
   });
@@ -113,7 +141,7 @@ describe('list-entry editor', () => {
     // The label follows the form before anything is saved.
     expect(within(label()).getByText('COMPLETED')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('progress-input'), '24');
-    await saveEnabled();
+    await saveEnabled(client);
     await act(async () => fireEvent.press(screen.getByTestId('save-entry')));
     await toastShown('Successfully updated the entry.');
     expect(await operations('SaveMediaListEntry')).toEqual([
@@ -190,7 +218,7 @@ describe('list-entry editor', () => {
     signIn();
     const client = await openEditor();
     storage.clearAll();
-    await saveEnabled();
+    await saveEnabled(client);
     await act(async () => fireEvent.press(screen.getByTestId('save-entry')));
     await toastShown('Failed to update the entry.');
     expect(toasts()).toEqual(['Failed to update the entry.']);
