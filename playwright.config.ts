@@ -14,6 +14,12 @@ function chromiumPath() {
   }
 }
 
+// One time zone for the browser and the stand-in (which runs in this
+// process), so "today" is the same local day on both sides. Tokyo keeps the
+// day apart from UTC's.
+export const E2E_TIME_ZONE = 'Asia/Tokyo';
+process.env.TZ = E2E_TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
@@ -26,6 +32,7 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     viewport: { width: 412, height: 915 },
+    timezoneId: E2E_TIME_ZONE,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

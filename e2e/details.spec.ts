@@ -44,6 +44,9 @@ test('an unknown title shows "Something went wrong" after one retry', async ({ p
   await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('tab-details')).toHaveCount(0);
   expect(asked).toEqual([999, 999]);
+  // Not a dead end: back leads home.
+  await page.getByTestId('error-back').click();
+  await expect(page.getByTestId('AnimeHomeScreen')).toBeVisible();
 });
 
 test('the Episodes tab lists the module episodes with TMDB data and opens the player', async ({ page }) => {

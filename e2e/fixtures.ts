@@ -39,3 +39,19 @@ export const test = base.extend({
 });
 
 export { expect };
+
+export type AnilistLogEntry = {
+  operationName: string | null;
+  variables: Record<string, unknown>;
+  authorization: string | null;
+  query: string;
+};
+
+// The AniList requests the stand-in took, of one operation when named.
+export async function anilistRequests(operation?: string) {
+  const log = (await (await fetch(`${standInUrl()}/__anilist/log`)).json()) as AnilistLogEntry[];
+  return operation ? log.filter((entry) => entry.operationName === operation) : log;
+}
+
+// The browser's key of a stored value: MMKV's web build prefixes its instance id.
+export const storageKey = (name: string) => `mmkv.default\\${name}`;

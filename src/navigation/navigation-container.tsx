@@ -10,13 +10,7 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
   const theme = useThemeConfig();
   return (
     <SafeAreaProvider>
-      {/* Lets `navigate('Search', …)` from a root screen reach the mounted tab navigator. */}
-      <NativeNavigationContainer
-        linking={linking}
-        theme={theme}
-        documentTitle={documentTitle}
-        navigationInChildEnabled
-      >
+      <NativeNavigationContainer linking={linking} theme={theme} documentTitle={documentTitle}>
         {children}
       </NativeNavigationContainer>
     </SafeAreaProvider>

@@ -8,13 +8,16 @@ import type {
   MediaStatus,
   MediaType,
 } from '@/api/anilist/enums';
+import type { MediaCountry } from '@/api/anilist/media-country';
 
+// Each given value (not '' or 0) replaces its search filter; a list replaces the
+// whole list. Open Search with `useOpenSearch` from './open-search'.
 export type SearchRouteParams = {
   keyword?: string;
   year?: number;
   season?: MediaSeason;
   format?: MediaFormat;
-  country?: 'CN' | 'JP' | 'KR' | 'TW';
+  country?: MediaCountry;
   genres?: string[];
   tags?: string[];
   sort?: MediaSort;

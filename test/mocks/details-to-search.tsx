@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+
+import { useOpenSearch } from '@/navigation/open-search';
 
 // Stands in for the details screen: goes to Search with a tag, as a tag chip does.
 export function AnimeDetailsScreen() {
-  const navigation = useNavigation();
+  const openSearch = useOpenSearch();
   useEffect(() => {
-    navigation.navigate('Tab', { screen: 'Search', params: { tags: ['Isekai'] } }, { pop: true });
-  }, [navigation]);
+    openSearch({ tags: ['Isekai'] });
+  }, [openSearch]);
   return <Text>details</Text>;
 }

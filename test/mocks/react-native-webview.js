@@ -3,7 +3,8 @@ const { View } = require('react-native');
 
 // By default a stand-in that never loads. A test that sets `jsdomPages.enabled`
 // gets a real page instead: the source HTML in jsdom, with injections,
-// messages and load end as a native web view gives them.
+// messages and load end as a native web view gives them. A new `source` loads
+// a new page in the same view, as RNCWebViewManagerImpl's loadSource does.
 //
 // A message's `url` is what RNCWebView.java reports: where the system WebView
 // has WebMessageListener, the sender's origin (`sourceOrigin.toString()`, so
@@ -25,36 +26,36 @@ function senderUrl(baseUrl) {
 const WebView = React.forwardRef(function WebView(props, ref) {
   const latest = React.useRef(props);
   latest.current = props;
-  const [page] = React.useState(() => {
-    if (!jsdomPages.enabled) return null;
+  const page = React.useRef(null);
+  const html = props.source?.html ?? '';
+  const baseUrl = props.source?.baseUrl;
+
+  React.useEffect(() => {
+    if (!jsdomPages.enabled) return undefined;
     const { JsdomPage } = require('../webview-host');
     const created = new JsdomPage({
-      html: props.source?.html ?? '',
+      html,
       onMessage: (data) => {
         if (created.closed) return;
         const url = senderUrl(latest.current.source?.baseUrl);
         latest.current.onMessage?.({ nativeEvent: { data, url } });
       },
     });
-    return created;
-  });
+    jsdomPages.list.push(created);
+    page.current = created;
+    Promise.resolve().then(() => !created.closed && latest.current.onLoadEnd?.({ nativeEvent: {} }));
+    return () => created.close();
+  }, [html, baseUrl]);
 
   React.useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (code) => page?.inject(code),
-      postMessage: (text) => page?.post(text),
+      injectJavaScript: (code) => page.current?.inject(code),
+      postMessage: (text) => page.current?.post(text),
       reload: () => undefined,
     }),
-    [page],
+    [],
   );
-
-  React.useEffect(() => {
-    if (!page) return undefined;
-    jsdomPages.list.push(page);
-    Promise.resolve().then(() => !page.closed && latest.current.onLoadEnd?.({ nativeEvent: {} }));
-    return () => page.close();
-  }, [page]);
 
   return React.createElement(View, { testID: props.testID ?? 'webview' });
 });

@@ -14,6 +14,8 @@ import {
   type ListEntryFixture,
   type MediaFixture,
 } from '../anilist/fixtures';
+import { ARCHIVE, HISTORY_ENTRIES, HISTORY_USERS } from '../anilist/history';
+import { MORE_AIRING, seasonalMedia } from '../anilist/seasonal';
 import type { StandInContext } from '../context';
 import { sendJson, type Router } from '../router';
 
@@ -26,7 +28,9 @@ export type AnilistLogEntry = {
   query: string;
 };
 
-type User = (typeof USERS)[string];
+const ACCOUNTS: Record<string, (typeof USERS)[string]> = { ...USERS, ...HISTORY_USERS };
+
+type User = (typeof ACCOUNTS)[string];
 type Args = Record<string, unknown>;
 type State = { entries: ListEntryFixture[]; nextEntryId: number; redirect: string | null };
 type Request = { user: User | null; base: string; state: State; now: number };
@@ -38,7 +42,11 @@ const DAY = 86_400;
 // /__anilist/redirect; otherwise the app's scheme is used.
 export function registerAnilist(router: Router, context: StandInContext) {
   const log: AnilistLogEntry[] = [];
-  const fresh = (): State => ({ entries: LIST_ENTRIES(), nextEntryId: 10_000, redirect: null });
+  const fresh = (): State => ({
+    entries: [...LIST_ENTRIES(), ...HISTORY_ENTRIES()],
+    nextEntryId: 10_000,
+    redirect: null,
+  });
   let state = fresh();
   context.onReset(() => {
     log.length = 0;
@@ -81,7 +89,7 @@ export function registerAnilist(router: Router, context: StandInContext) {
     // AniList refuses every request with a token it does not know, public data included.
     let user: User | null = null;
     if (authorization) {
-      user = USERS[authorization.replace(/^Bearer /, '')] ?? null;
+      user = ACCOUNTS[authorization.replace(/^Bearer /, '')] ?? null;
       if (!user) {
         sendJson(res, 400, { data: null, errors: [{ message: 'Invalid token', status: 400 }] });
         return;
@@ -130,7 +138,7 @@ function root(request: Request) {
     Page: (args: Args) => page(request, args),
     Media: (args: Args) => {
       if (args.id === SPARSE_MEDIA.id) return SPARSE_MEDIA;
-      const found = filterMedia(request, MEDIA, args)[0];
+      const found = filterMedia(request, catalogue(request, args), args)[0];
       if (!found) throw failure('Not Found.', 404);
       return media(request, found);
     },
@@ -194,7 +202,8 @@ function page(request: Request, { page = 1, perPage = 50 }: Args) {
         lastPage: Math.max(1, Math.ceil(total / size)),
         hasNextPage: current * size < total,
       })),
-    media: (args: Args) => slice(filterMedia(request, MEDIA, args)).map((m) => media(request, m)),
+    media: (args: Args) =>
+      slice(filterMedia(request, catalogue(request, args), args)).map((m) => media(request, m)),
     mediaList: (args: Args) => slice(filterEntries(request, args)).map((e) => listEntry(request, e)),
     airingSchedules: (args: Args) => slice(airingSchedules(request, args)),
   };
@@ -279,8 +288,15 @@ function filterMedia(request: Request, all: MediaFixture[], args: Args) {
   return found;
 }
 
+// The titles a request may find: this season's and next season's are made
+// for the request's moment; the archive answers only lookups by id.
+function catalogue(request: Request, args: Args) {
+  const byIds = args.id != null || args.id_in != null;
+  return [...MEDIA, ...seasonalMedia(request.now), ...(byIds ? ARCHIVE : [])];
+}
+
 function byId(id: number) {
-  return MEDIA.find((m) => m.id === id);
+  return MEDIA.find((m) => m.id === id) ?? ARCHIVE.find((m) => m.id === id);
 }
 
 function media(request: Request, m: MediaFixture): Record<string, unknown> {
@@ -458,7 +474,7 @@ function listEntry(request: Request, e: ListEntryFixture) {
 
 function filterEntries(request: Request, args: Args) {
   let found = request.state.entries.filter((e) => {
-    const owner = Object.values(USERS).find((u) => u.id === e.userId);
+    const owner = Object.values(ACCOUNTS).find((u) => u.id === e.userId);
     const m = byId(e.mediaId);
     return (
       (args.userId == null || e.userId === args.userId) &&
@@ -478,24 +494,26 @@ function airingSchedules(request: Request, args: Args) {
   const midnight = new Date(request.now * 1000);
   midnight.setHours(0, 0, 0, 0);
   const today = Math.floor(midnight.getTime() / 1000);
-  let items = AIRING.map(([day, hour, mediaId, episode]) => {
-    const airingAt = today + day * DAY + hour * 3600;
-    const found = byId(mediaId);
-    return {
-      id: mediaId * 1000 + episode,
-      airingAt,
-      timeUntilAiring: airingAt - request.now,
-      episode,
-      mediaId,
-      media: found ? media(request, found) : null,
-    };
-  }).filter(
-    (item) =>
-      (args.airingAt_greater == null || item.airingAt > (args.airingAt_greater as number)) &&
-      (args.airingAt_lesser == null || item.airingAt < (args.airingAt_lesser as number)) &&
-      (args.mediaId == null || item.mediaId === args.mediaId) &&
-      (args.notYetAired == null || item.airingAt > request.now === args.notYetAired),
-  );
+  let items = [...AIRING, ...MORE_AIRING]
+    .map(([day, hour, mediaId, episode]) => {
+      const airingAt = today + day * DAY + hour * 3600;
+      const found = byId(mediaId);
+      return {
+        id: mediaId * 1000 + episode,
+        airingAt,
+        timeUntilAiring: airingAt - request.now,
+        episode,
+        mediaId,
+        media: found ? media(request, found) : null,
+      };
+    })
+    .filter(
+      (item) =>
+        (args.airingAt_greater == null || item.airingAt > (args.airingAt_greater as number)) &&
+        (args.airingAt_lesser == null || item.airingAt < (args.airingAt_lesser as number)) &&
+        (args.mediaId == null || item.mediaId === args.mediaId) &&
+        (args.notYetAired == null || item.airingAt > request.now === args.notYetAired),
+    );
   const [sort] = (args.sort as string[] | undefined) ?? [];
   if (sort === 'TIME_DESC') items = [...items].sort((a, b) => b.airingAt - a.airingAt);
   else items = [...items].sort((a, b) => a.airingAt - b.airingAt);

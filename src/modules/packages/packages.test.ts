@@ -8,6 +8,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import { strToU8, zipSync } from 'fflate';
 
@@ -178,6 +179,17 @@ describe('a package that cannot be installed', () => {
       'The package is malformed: entry "index.js" is damaged',
     ],
     [
+      'an entry that unpacks longer than its header says, with the CRC-32 of what the header declares',
+      () => {
+        const bytes = zipSync({ 'metadata.json': metadata, 'index.js': script });
+        const record = central(bytes, 'index.js');
+        Buffer.from(bytes.buffer).writeUInt32LE(crc32(script.subarray(0, 10)), record + 16);
+        Buffer.from(bytes.buffer).writeUInt32LE(10, record + 24);
+        return bytes;
+      },
+      'The package is malformed: entry "index.js" is damaged',
+    ],
+    [
       'a stored entry shorter than its header says',
       () => {
         const bytes = zipSync({ 'metadata.json': metadata, 'index.js': script }, { level: 0 });
@@ -209,6 +221,24 @@ describe('a package that cannot be installed', () => {
     expect(readBytes).not.toHaveBeenCalled();
     readBytes.mockRestore();
     expect(walk(join(tempRoot, 'cache'))).toEqual(['cache/modules/']);
+  });
+
+  it('unpacks an entry whose header offset sits in a ZIP64 extra field', async () => {
+    const plain = Buffer.from(zipSync({ 'metadata.json': metadata }, { level: 0 }));
+    const record = central(plain, 'metadata.json');
+    const nameEnd = record + 46 + 'metadata.json'.length;
+    const extra = Buffer.alloc(12);
+    extra.writeUInt16LE(0x0001, 0);
+    extra.writeUInt16LE(8, 2);
+    extra.writeBigUInt64LE(BigInt(plain.readUInt32LE(record + 42)), 4);
+    const bytes = Buffer.concat([plain.subarray(0, nameEnd), extra, plain.subarray(nameEnd)]);
+    bytes.writeUInt32LE(0xffffffff, record + 42);
+    bytes.writeUInt16LE(12, record + 30);
+    const end = bytes.length - 22;
+    bytes.writeUInt32LE(bytes.readUInt32LE(end + 12) + 12, end + 12);
+
+    const { metadata: read } = await parseQModule(place('zip64.qmodule', new Uint8Array(bytes)));
+    expect(read.id).toBe('e2e-module');
   });
 
   it('reads metadata saved with a byte-order mark', async () => {

@@ -1,4 +1,4 @@
-import { unzipSync, type UnzipFileInfo } from 'fflate';
+import { inflateSync, unzipSync, type UnzipFileInfo } from 'fflate';
 
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
@@ -39,16 +39,40 @@ const u32 = (data: Uint8Array, at: number) =>
   (data[at] | (data[at + 1] << 8) | (data[at + 2] << 16) | (data[at + 3] << 24)) >>> 0;
 const u64 = (data: Uint8Array, at: number) => u32(data, at) + u32(data, at + 4) * 2 ** 32;
 
-// The CRC-32 of every entry, in the order of the central directory, which is
-// the order in which the unpacker hands the entries over. Found the way the
-// unpacker finds it, ZIP64 included; anything out of place reads as no zip.
-function centralCrcs(data: Uint8Array): number[] {
+const MALFORMED = 'The package is malformed: invalid zip data';
+
+type CentralRecord = { crc: number; localOffset: number };
+
+// The local header offset of a record, read from its ZIP64 extra field when
+// the 32-bit field is full.
+function localOffsetOf(data: Uint8Array, record: number) {
+  const offset = u32(data, record + 42);
+  if (offset !== 0xffffffff) return offset;
+  const nameLength = u16(data, record + 28);
+  let at = record + 46 + nameLength;
+  const end = at + u16(data, record + 30);
+  for (; at + 4 <= end; at += 4 + u16(data, at + 2)) {
+    if (u16(data, at) !== 0x0001) continue;
+    // The 64-bit sizes come first, each only when its own field is full.
+    let field = at + 4;
+    if (u32(data, record + 24) === 0xffffffff) field += 8;
+    if (u32(data, record + 20) === 0xffffffff) field += 8;
+    return u64(data, field);
+  }
+  throw new PackageError(MALFORMED);
+}
+
+// The CRC-32 and local header of every entry, in the order of the central
+// directory, which is the order in which the unpacker hands the entries
+// over. Found the way the unpacker finds them, ZIP64 included; anything out
+// of place reads as no zip.
+function centralRecords(data: Uint8Array): CentralRecord[] {
   let end = data.length - 22;
   while (end >= 0 && u32(data, end) !== 0x06054b50) {
     if (data.length - end > 65_558) end = -1;
     else end -= 1;
   }
-  if (end < 0) throw new PackageError('The package is malformed: invalid zip data');
+  if (end < 0) throw new PackageError(MALFORMED);
   let count = u16(data, end + 8);
   let offset = u32(data, end + 16);
   if (end >= 20 && u32(data, end - 20) === 0x07064b50) {
@@ -58,15 +82,32 @@ function centralCrcs(data: Uint8Array): number[] {
       offset = u64(data, zip64End + 48);
     }
   }
-  const crcs: number[] = [];
+  const records: CentralRecord[] = [];
   for (let i = 0; i < count; i++) {
-    if (offset + 46 > data.length || u32(data, offset) !== 0x02014b50) {
-      throw new PackageError('The package is malformed: invalid zip data');
-    }
-    crcs.push(u32(data, offset + 16));
+    if (offset + 46 > data.length || u32(data, offset) !== 0x02014b50) throw new PackageError(MALFORMED);
+    records.push({ crc: u32(data, offset + 16), localOffset: localOffsetOf(data, offset) });
     offset += 46 + u16(data, offset + 28) + u16(data, offset + 30) + u16(data, offset + 32);
   }
-  return crcs;
+  return records;
+}
+
+// One entry's bytes, checked against its headers. A deflated entry is
+// inflated into room for one byte more than it declares, so one that would
+// unpack longer shows as too long without taking more memory.
+function entryData(archive: Uint8Array, header: UnzipFileInfo, record: CentralRecord) {
+  const local = record.localOffset;
+  if (local + 30 > archive.length || u32(archive, local) !== 0x04034b50) throw new PackageError(MALFORMED);
+  const start = local + 30 + u16(archive, local + 26) + u16(archive, local + 28);
+  const packed = archive.subarray(start, start + header.size);
+  let data: Uint8Array;
+  if (header.compression === 0) data = packed;
+  else if (header.compression === 8)
+    data = inflateSync(packed, { out: new Uint8Array(header.originalSize + 1) });
+  else throw new PackageError(`The package is malformed: entry "${header.name}" uses an unknown compression`);
+  if (data.length !== header.originalSize || crc32(data) !== record.crc) {
+    throw new PackageError(`The package is malformed: entry "${header.name}" is damaged`);
+  }
+  return data;
 }
 
 // Unpacks every entry of the archive under `folder`. The whole archive is
@@ -80,8 +121,10 @@ export async function unzipTo(archivePath: string, folder: string) {
     throw new PackageError(`Package is larger than ${MAX_PACKAGE_BYTES / MB} MB`);
   }
   const archive = await fileSystem.readBytes(archivePath);
-  const crcs = centralCrcs(archive);
+  const records = centralRecords(archive);
 
+  // The unpacker reads the headers (and checks their bounds); the entries
+  // are unpacked here, where their lengths are bounded.
   const headers: UnzipFileInfo[] = [];
   let bytes = 0;
   const filter = (file: UnzipFileInfo) => {
@@ -92,26 +135,20 @@ export async function unzipTo(archivePath: string, folder: string) {
     if (bytes > MAX_UNPACKED_BYTES) {
       throw new PackageError(`Package is larger than ${MAX_UNPACKED_BYTES / MB} MB unpacked`);
     }
-    return true;
+    return false;
   };
-  let files: Record<string, Uint8Array>;
+  // An entry of a name given twice is unpacked as its last copy.
+  const files = new Map<string, Uint8Array>();
   try {
-    files = unzipSync(archive, { filter });
+    unzipSync(archive, { filter });
+    if (headers.length !== records.length) throw new PackageError(MALFORMED);
+    headers.forEach((header, i) => files.set(header.name, entryData(archive, header, records[i])));
   } catch (error) {
     if (error instanceof PackageError) throw error;
     throw new PackageError(`The package is malformed: ${(error as Error).message}`);
   }
 
-  // An entry of a name given twice is unpacked as its last copy.
-  const expected = new Map(headers.map((header, i) => [header.name, { header, crc: crcs[i] }]));
-  for (const [name, data] of Object.entries(files)) {
-    const { header, crc } = expected.get(name)!;
-    if (data.length !== header.originalSize || crc32(data) !== crc) {
-      throw new PackageError(`The package is malformed: entry "${name}" is damaged`);
-    }
-  }
-
-  for (const [name, data] of Object.entries(files)) {
+  for (const [name, data] of files) {
     const segments = safeSegments(name) ?? [];
     if (!segments.length) continue;
     if (name.endsWith('/')) {

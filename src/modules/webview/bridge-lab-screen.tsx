@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { useWebView } from './use-webview';
@@ -11,6 +11,15 @@ export function BridgeLabScreen() {
   const [path, setPath] = useState('anime.search');
   const [arg, setArg] = useState('{}');
   const [answer, setAnswer] = useState('');
+
+  // The bridge benchmark drives this screen's bridge from the browser.
+  useEffect(() => {
+    const holder = globalThis as { quelvaBridge?: unknown };
+    holder.quelvaBridge = { loadScript, sendMessage };
+    return () => {
+      delete holder.quelvaBridge;
+    };
+  }, [loadScript, sendMessage]);
 
   const run = async () => {
     try {

@@ -90,10 +90,11 @@ describe('WrongTitle', () => {
     expect(mockSend).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the spinner while no module is current', async () => {
+  it('asks for a module instead of spinning while none is current', async () => {
     renderWrongTitle('First Show', null);
     await advance(1000);
     expect(mockSend).not.toHaveBeenCalled();
+    expect(screen.getByText('Select a module first')).toBeTruthy();
     expect(screen.queryByText('No anime found')).toBeNull();
     expect(screen.queryByText('Please type in keyword')).toBeNull();
   });

@@ -68,6 +68,8 @@ export function WrongTitle(props: WrongTitleProps) {
   };
 
   const body = () => {
+    // With no module current no search ever starts: say so instead of spinning.
+    if (!currentModuleId) return <Text className="text-center">Select a module first</Text>;
     if (!query) return <Text className="text-center">Please type in keyword</Text>;
     if (isPending) return <ActivityIndicator size={48} color={colors.primary[500]} />;
     if (!results?.length) return <Text className="text-center">No anime found</Text>;

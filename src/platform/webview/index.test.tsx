@@ -72,7 +72,7 @@ describe('the Android hidden page', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       webviewDebuggingEnabled: true,
-      source: { html: '<html></html>', baseUrl: 'https://page.quelva.invalid/' },
+      source: { html: expect.stringMatching(/^<html><\/html>/), baseUrl: 'https://page.quelva.invalid/' },
     });
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -18,8 +18,11 @@ const fromPage = (url: string | undefined) => url === PAGE_ORIGIN || url === PAG
 
 export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone }: HiddenWebViewProps) {
   const ref = useRef<WebView>(null);
-  // A new key mounts a fresh page.
+  // Each load of the page has its number. A new number loads the inline page
+  // afresh in the same web view (a new document, a new global scope); a new
+  // view is mounted only when the old one's renderer is gone.
   const [generation, setGeneration] = useState(0);
+  const [view, setView] = useState(0);
   // The page the latest handle was given for.
   const live = useRef<number | null>(null);
 
@@ -28,10 +31,10 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
       if (!ref.current) return;
       live.current = loaded;
       // A handle speaks only to the page it was given for, never to a later one.
-      const view = () => (live.current === loaded ? ref.current : null);
+      const target = () => (live.current === loaded ? ref.current : null);
       const handle: PageHandle = {
-        inject: (code) => view()?.injectJavaScript(code),
-        post: (text) => view()?.postMessage(text),
+        inject: (code) => target()?.injectJavaScript(code),
+        post: (text) => target()?.postMessage(text),
         reload: () => {
           live.current = null;
           setGeneration((n) => n + 1);
@@ -49,11 +52,16 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
     [onMessage],
   );
 
+  const source = useMemo(
+    () => ({ html: `${html}<!-- ${generation} -->`, baseUrl: PAGE_URL }),
+    [html, generation],
+  );
+
   return (
     <WebView
-      key={generation}
+      key={view}
       ref={ref}
-      source={{ html, baseUrl: PAGE_URL }}
+      source={source}
       originWhitelist={['*']}
       // The inline page loads without asking; every other load is refused.
       onShouldStartLoadWithRequest={(request) => request.url === PAGE_URL}
@@ -68,7 +76,11 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
       onLoadEnd={() => handleLoadEnd(generation)}
       onMessage={handleMessage}
       onError={(event) => onError(event.nativeEvent)}
-      onRenderProcessGone={onPageGone}
+      onRenderProcessGone={() => {
+        live.current = null;
+        setView((n) => n + 1);
+        onPageGone();
+      }}
     />
   );
 }

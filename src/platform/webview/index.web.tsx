@@ -14,7 +14,9 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
   // and the last frame that loaded at all.
   const live = useRef<number | null>(null);
   const lastLoaded = useRef(-1);
-  const srcDoc = useMemo(() => withBootstrap(html), [html]);
+  // A new page in the same frame: cheaper than a new frame, and just as fresh
+  // (a new document has a new global scope, and the old one's timers stop).
+  const srcDoc = useMemo(() => `${withBootstrap(html)}<!-- ${generation} -->`, [html, generation]);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -55,7 +57,6 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
 
   return (
     <iframe
-      key={generation}
       ref={frame}
       title="hidden-page"
       sandbox="allow-scripts"

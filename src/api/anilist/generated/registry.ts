@@ -5,9 +5,11 @@ import type { TypedDocument } from '@/api/anilist/typed-document';
 type CharacterRole = 'MAIN' | 'SUPPORTING' | 'BACKGROUND';
 type FuzzyDateInput = { year?: number | null; month?: number | null; day?: number | null };
 type MediaFormat = 'TV' | 'TV_SHORT' | 'MOVIE' | 'SPECIAL' | 'OVA' | 'ONA' | 'MUSIC' | 'MANGA' | 'NOVEL' | 'ONE_SHOT';
+type MediaListSort = 'MEDIA_ID' | 'MEDIA_ID_DESC' | 'SCORE' | 'SCORE_DESC' | 'STATUS' | 'STATUS_DESC' | 'PROGRESS' | 'PROGRESS_DESC' | 'PROGRESS_VOLUMES' | 'PROGRESS_VOLUMES_DESC' | 'REPEAT' | 'REPEAT_DESC' | 'PRIORITY' | 'PRIORITY_DESC' | 'STARTED_ON' | 'STARTED_ON_DESC' | 'FINISHED_ON' | 'FINISHED_ON_DESC' | 'ADDED_TIME' | 'ADDED_TIME_DESC' | 'UPDATED_TIME' | 'UPDATED_TIME_DESC' | 'MEDIA_TITLE_ROMAJI' | 'MEDIA_TITLE_ROMAJI_DESC' | 'MEDIA_TITLE_ENGLISH' | 'MEDIA_TITLE_ENGLISH_DESC' | 'MEDIA_TITLE_NATIVE' | 'MEDIA_TITLE_NATIVE_DESC' | 'MEDIA_POPULARITY' | 'MEDIA_POPULARITY_DESC';
 type MediaListStatus = 'CURRENT' | 'PLANNING' | 'COMPLETED' | 'DROPPED' | 'PAUSED' | 'REPEATING';
 type MediaRelation = 'ADAPTATION' | 'PREQUEL' | 'SEQUEL' | 'PARENT' | 'SIDE_STORY' | 'CHARACTER' | 'SUMMARY' | 'ALTERNATIVE' | 'SPIN_OFF' | 'OTHER' | 'SOURCE' | 'COMPILATION' | 'CONTAINS' | 'SAME_UNIVERSE';
 type MediaSeason = 'WINTER' | 'SPRING' | 'SUMMER' | 'FALL';
+type MediaSort = 'ID' | 'ID_DESC' | 'TITLE_ROMAJI' | 'TITLE_ROMAJI_DESC' | 'TITLE_ENGLISH' | 'TITLE_ENGLISH_DESC' | 'TITLE_NATIVE' | 'TITLE_NATIVE_DESC' | 'TYPE' | 'TYPE_DESC' | 'FORMAT' | 'FORMAT_DESC' | 'START_DATE' | 'START_DATE_DESC' | 'END_DATE' | 'END_DATE_DESC' | 'SCORE' | 'SCORE_DESC' | 'POPULARITY' | 'POPULARITY_DESC' | 'TRENDING' | 'TRENDING_DESC' | 'EPISODES' | 'EPISODES_DESC' | 'DURATION' | 'DURATION_DESC' | 'STATUS' | 'STATUS_DESC' | 'CHAPTERS' | 'CHAPTERS_DESC' | 'VOLUMES' | 'VOLUMES_DESC' | 'UPDATED_AT' | 'UPDATED_AT_DESC' | 'SEARCH_MATCH' | 'FAVOURITES' | 'FAVOURITES_DESC';
 type MediaSource = 'ORIGINAL' | 'MANGA' | 'LIGHT_NOVEL' | 'VISUAL_NOVEL' | 'VIDEO_GAME' | 'OTHER' | 'NOVEL' | 'DOUJINSHI' | 'ANIME' | 'WEB_NOVEL' | 'LIVE_ACTION' | 'GAME' | 'COMIC' | 'MULTIMEDIA_PROJECT' | 'PICTURE_BOOK';
 type MediaStatus = 'FINISHED' | 'RELEASING' | 'NOT_YET_RELEASED' | 'CANCELLED' | 'HIATUS';
 type MediaType = 'ANIME' | 'MANGA';
@@ -39,6 +41,39 @@ export type AddToListQueryResult = {
 export type AddToListQueryVariables = {
   mediaId?: number | null;
 };
+export type AiringScheduleResult = {
+  Page: {
+    airingSchedules: Array<{
+      media: {
+        isAdult: boolean | null;
+      } & CardMediaFragmentData | null;
+    } | null> | null;
+  } | null;
+};
+export type AiringScheduleVariables = {
+  airingAt_greater?: number | null;
+  airingAt_lesser?: number | null;
+};
+export type AiringScheduleScreenResult = {
+  Page: {
+    pageInfo: {
+      hasNextPage: boolean | null;
+    } | null;
+    airingSchedules: Array<{
+      airingAt: number;
+      media: {
+        id: number;
+        isAdult: boolean | null;
+      } & DetailsCardFragmentData | null;
+      episode: number;
+    } | null> | null;
+  } | null;
+};
+export type AiringScheduleScreenVariables = {
+  airingAt_greater?: number | null;
+  airingAt_lesser?: number | null;
+  page?: number | null;
+};
 export type AnimeWatchScreenQueryResult = {
   Media: {
     title: {
@@ -51,6 +86,45 @@ export type AnimeWatchScreenQueryResult = {
 export type AnimeWatchScreenQueryVariables = {
   mediaId: number;
 };
+export type AuthWatchedListResult = {
+  Page: {
+    pageInfo: {
+      total: number | null;
+      perPage: number | null;
+      currentPage: number | null;
+      lastPage: number | null;
+      hasNextPage: boolean | null;
+    } | null;
+    mediaList: Array<{
+      progress: number | null;
+      media: {
+        id: number;
+      } & WatchCardFragmentData & CardMediaFragmentData | null;
+    } | null> | null;
+  } | null;
+};
+export type AuthWatchedListVariables = {
+  userId?: number | null;
+  status_in?: ReadonlyArray<MediaListStatus | null> | null;
+  type?: MediaType | null;
+  sort?: ReadonlyArray<MediaListSort | null> | null;
+  perPage?: number | null;
+  page?: number | null;
+};
+export type BannerCardResult = {
+  Page: {
+    media: Array<BannerCardMediaFragmentData | null> | null;
+  } | null;
+};
+export type BannerCardVariables = { [key: string]: never };
+export type BannerCardMediaFragmentData = {
+  id: number;
+  title: {
+    userPreferred: string | null;
+  } | null;
+  bannerImage: string | null;
+  genres: Array<string | null> | null;
+} & MediaUnitStatsMediaFragmentData;
 export type CardMediaFragmentData = {
   id: number;
   title: {
@@ -155,6 +229,18 @@ export type DeleteMediaListEntryResult = {
 export type DeleteMediaListEntryVariables = {
   id?: number | null;
 };
+export type DetailsCardFragmentData = {
+  id: number;
+  title: {
+    userPreferred: string | null;
+  } | null;
+  genres: Array<string | null> | null;
+  averageScore: number | null;
+  favourites: number | null;
+  coverImage: {
+    large: string | null;
+  } | null;
+};
 export type DetailsHeaderMediaFragmentData = {
   id: number;
   title: {
@@ -231,6 +317,91 @@ export type InfoSectionMediaFragmentData = {
     day: number | null;
   } | null;
 };
+export type MediaResult = {
+  Page: {
+    pageInfo: {
+      total: number | null;
+      perPage: number | null;
+      currentPage: number | null;
+      lastPage: number | null;
+      hasNextPage: boolean | null;
+    } | null;
+    media: Array<SearchLayoutContainerFragmentData | null> | null;
+  } | null;
+};
+export type MediaVariables = {
+  page?: number | null;
+  perPage?: number | null;
+  id?: number | null;
+  idMal?: number | null;
+  startDate?: number | null;
+  endDate?: number | null;
+  season?: MediaSeason | null;
+  seasonYear?: number | null;
+  type?: MediaType | null;
+  format?: MediaFormat | null;
+  status?: MediaStatus | null;
+  episodes?: number | null;
+  duration?: number | null;
+  chapters?: number | null;
+  volumes?: number | null;
+  isAdult?: boolean | null;
+  genre?: string | null;
+  tag?: string | null;
+  minimumTagRank?: number | null;
+  tagCategory?: string | null;
+  onList?: boolean | null;
+  licensedBy?: string | null;
+  licensedById?: number | null;
+  averageScore?: number | null;
+  popularity?: number | null;
+  source?: MediaSource | null;
+  countryOfOrigin?: string | null;
+  isLicensed?: boolean | null;
+  search?: string | null;
+  id_not?: number | null;
+  id_in?: ReadonlyArray<number | null> | null;
+  id_not_in?: ReadonlyArray<number | null> | null;
+  idMal_not?: number | null;
+  idMal_in?: ReadonlyArray<number | null> | null;
+  idMal_not_in?: ReadonlyArray<number | null> | null;
+  startDate_greater?: number | null;
+  startDate_lesser?: number | null;
+  startDate_like?: string | null;
+  endDate_greater?: number | null;
+  endDate_lesser?: number | null;
+  endDate_like?: string | null;
+  format_in?: ReadonlyArray<MediaFormat | null> | null;
+  format_not?: MediaFormat | null;
+  format_not_in?: ReadonlyArray<MediaFormat | null> | null;
+  status_in?: ReadonlyArray<MediaStatus | null> | null;
+  status_not?: MediaStatus | null;
+  status_not_in?: ReadonlyArray<MediaStatus | null> | null;
+  episodes_greater?: number | null;
+  episodes_lesser?: number | null;
+  duration_greater?: number | null;
+  duration_lesser?: number | null;
+  chapters_greater?: number | null;
+  chapters_lesser?: number | null;
+  volumes_greater?: number | null;
+  volumes_lesser?: number | null;
+  genre_in?: ReadonlyArray<string | null> | null;
+  genre_not_in?: ReadonlyArray<string | null> | null;
+  tag_in?: ReadonlyArray<string | null> | null;
+  tag_not_in?: ReadonlyArray<string | null> | null;
+  tagCategory_in?: ReadonlyArray<string | null> | null;
+  tagCategory_not_in?: ReadonlyArray<string | null> | null;
+  licensedBy_in?: ReadonlyArray<string | null> | null;
+  licensedById_in?: ReadonlyArray<number | null> | null;
+  averageScore_not?: number | null;
+  averageScore_greater?: number | null;
+  averageScore_lesser?: number | null;
+  popularity_not?: number | null;
+  popularity_greater?: number | null;
+  popularity_lesser?: number | null;
+  source_in?: ReadonlyArray<MediaSource | null> | null;
+  sort?: ReadonlyArray<MediaSort | null> | null;
+};
 export type MediaUnitStatsMediaFragmentData = {
   type: MediaType | null;
   episodes: number | null;
@@ -242,6 +413,15 @@ export type MediaUnitStatsMediaFragmentData = {
     episode: number;
   } | null;
   status: MediaStatus | null;
+};
+export type PopularThisSeasonResult = {
+  Page: {
+    media: Array<CardMediaFragmentData | null> | null;
+  } | null;
+};
+export type PopularThisSeasonVariables = {
+  season?: MediaSeason | null;
+  seasonYear?: number | null;
 };
 export type RecommendationListMediaFragmentData = {
   nodes: Array<{
@@ -277,6 +457,7 @@ export type SaveMediaListEntryVariables = {
   startedAt?: FuzzyDateInput | null;
   completedAt?: FuzzyDateInput | null;
 };
+export type SearchLayoutContainerFragmentData = CardMediaFragmentData & DetailsCardFragmentData;
 export type SpecialRelationListMediaFragmentData = {
   relationType: MediaRelation | null;
   node: {
@@ -313,6 +494,15 @@ export type TagListMediaFragmentData = {
   rank: number | null;
   isMediaSpoiler: boolean | null;
   isGeneralSpoiler: boolean | null;
+};
+export type UpcomingNextSeasonResult = {
+  Page: {
+    media: Array<CardMediaFragmentData | null> | null;
+  } | null;
+};
+export type UpcomingNextSeasonVariables = {
+  season?: MediaSeason | null;
+  seasonYear?: number | null;
 };
 export type UseAnimeEpisodeFragmentData = {
   id: number;
@@ -352,6 +542,35 @@ export type ViewerResult = {
   } | null;
 };
 export type ViewerVariables = { [key: string]: never };
+export type WatchCardFragmentData = {
+  id: number;
+  title: {
+    userPreferred: string | null;
+  } | null;
+  coverImage: {
+    large: string | null;
+  } | null;
+  bannerImage: string | null;
+} & MediaUnitStatsMediaFragmentData;
+export type WatchedListResult = {
+  Page: {
+    pageInfo: {
+      total: number | null;
+      perPage: number | null;
+      currentPage: number | null;
+      lastPage: number | null;
+      hasNextPage: boolean | null;
+    } | null;
+    media: Array<{
+      id: number;
+    } & WatchCardFragmentData & CardMediaFragmentData | null> | null;
+  } | null;
+};
+export type WatchedListVariables = {
+  id_in?: ReadonlyArray<number | null> | null;
+  perPage?: number | null;
+  page?: number | null;
+};
 export type WrongTitleFragmentData = {
   id: number;
   title: {
@@ -603,6 +822,439 @@ const definitions = {
       ]
     }
   },
+  AiringScheduleOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "AiringSchedule"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "airingAt_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "airingAt_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "1"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "20"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "airingSchedules"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "airingAt_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "airingAt_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "airingAt_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "airingAt_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "ListValue",
+                      "values": [
+                        {
+                          "kind": "EnumValue",
+                          "value": "TIME_DESC"
+                        }
+                      ]
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "media"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "isAdult"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "FragmentSpread",
+                            "name": {
+                              "kind": "Name",
+                              "value": "CardMedia"
+                            },
+                            "directives": []
+                          }
+                        ]
+                      }
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  AiringScheduleScreenOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "AiringScheduleScreen"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "airingAt_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "airingAt_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "page"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "1"
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "page"
+                }
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "50"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "pageInfo"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "hasNextPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "airingSchedules"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "airingAt_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "airingAt_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "airingAt_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "airingAt_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "ListValue",
+                      "values": [
+                        {
+                          "kind": "EnumValue",
+                          "value": "TIME_DESC"
+                        }
+                      ]
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "airingAt"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "media"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "id"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "isAdult"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "FragmentSpread",
+                            "name": {
+                              "kind": "Name",
+                              "value": "DetailsCard"
+                            },
+                            "directives": []
+                          }
+                        ]
+                      }
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "episode"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   AnimeWatchScreenQueryOperation: {
     "kind": "OperationDefinition",
     "operation": "query",
@@ -714,6 +1366,560 @@ const definitions = {
               }
             ]
           }
+        }
+      ]
+    }
+  },
+  AuthWatchedListOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "AuthWatchedList"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "userId"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "status_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaListStatus"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "type"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaType"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "sort"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaListSort"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "perPage"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "10"
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "page"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "1"
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "page"
+                }
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "perPage"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "pageInfo"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "total"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "perPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "currentPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "lastPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "hasNextPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "mediaList"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "userId"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "userId"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "status_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "type"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "type"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "sort"
+                      }
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "progress"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "media"
+                      },
+                      "arguments": [],
+                      "directives": [],
+                      "selectionSet": {
+                        "kind": "SelectionSet",
+                        "selections": [
+                          {
+                            "kind": "Field",
+                            "name": {
+                              "kind": "Name",
+                              "value": "id"
+                            },
+                            "arguments": [],
+                            "directives": []
+                          },
+                          {
+                            "kind": "FragmentSpread",
+                            "name": {
+                              "kind": "Name",
+                              "value": "WatchCard"
+                            },
+                            "directives": []
+                          },
+                          {
+                            "kind": "FragmentSpread",
+                            "name": {
+                              "kind": "Name",
+                              "value": "CardMedia"
+                            },
+                            "directives": []
+                          }
+                        ]
+                      }
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  BannerCardOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "BannerCard"
+    },
+    "variableDefinitions": [],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "1"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "10"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "media"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "type"
+                    },
+                    "value": {
+                      "kind": "EnumValue",
+                      "value": "ANIME"
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "ListValue",
+                      "values": [
+                        {
+                          "kind": "EnumValue",
+                          "value": "TRENDING_DESC"
+                        },
+                        {
+                          "kind": "EnumValue",
+                          "value": "POPULARITY_DESC"
+                        }
+                      ]
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "isAdult"
+                    },
+                    "value": {
+                      "kind": "BooleanValue",
+                      "value": false
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "BannerCardMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
+  BannerCardMediaFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "BannerCardMedia"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "title"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "bannerImage"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "genres"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "MediaUnitStatsMedia"
+          },
+          "directives": []
         }
       ]
     }
@@ -1737,6 +2943,108 @@ const definitions = {
       ]
     }
   },
+  DetailsCardFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "DetailsCard"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "title"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "genres"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "favourites"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "coverImage"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "large"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   DetailsHeaderMediaFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -2541,6 +3849,2453 @@ const definitions = {
       ]
     }
   },
+  MediaOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "Media"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "page"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "1"
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "perPage"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "20"
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "idMal"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "startDate"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "endDate"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "season"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaSeason"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "seasonYear"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "type"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaType"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "format"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaFormat"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "status"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaStatus"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "episodes"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "duration"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "chapters"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "volumes"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "isAdult"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Boolean"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "genre"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tag"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "minimumTagRank"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tagCategory"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "onList"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Boolean"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "licensedBy"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "licensedById"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "popularity"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "source"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaSource"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "countryOfOrigin"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "CountryCode"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "isLicensed"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Boolean"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "search"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "idMal_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "idMal_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "idMal_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "startDate_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "startDate_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "startDate_like"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "endDate_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "endDate_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "FuzzyDateInt"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "endDate_like"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "String"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "format_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaFormat"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "format_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaFormat"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "format_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaFormat"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "status_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaStatus"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "status_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaStatus"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "status_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaStatus"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "episodes_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "episodes_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "duration_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "duration_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "chapters_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "chapters_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "volumes_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "volumes_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "genre_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "genre_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tag_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tag_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tagCategory_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "tagCategory_not_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "licensedBy_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "String"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "licensedById_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "averageScore_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "popularity_not"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "popularity_greater"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "popularity_lesser"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "source_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaSource"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "sort"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "MediaSort"
+            }
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "page"
+                }
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "perPage"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "pageInfo"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "total"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "perPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "currentPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "lastPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "hasNextPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "media"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "id"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "idMal"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "idMal"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "startDate"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "startDate"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "endDate"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "endDate"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "season"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "season"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "seasonYear"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "seasonYear"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "type"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "type"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "format"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "format"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "status"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "episodes"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "episodes"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "duration"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "duration"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "chapters"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "chapters"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "volumes"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "volumes"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "isAdult"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "isAdult"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "genre"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "genre"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tag"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tag"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "minimumTagRank"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "minimumTagRank"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tagCategory"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tagCategory"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "onList"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "onList"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "licensedBy"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "licensedBy"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "licensedById"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "licensedById"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "averageScore"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "averageScore"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "popularity"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "popularity"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "source"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "source"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "countryOfOrigin"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "countryOfOrigin"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "isLicensed"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "isLicensed"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "search"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "search"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "id_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "id_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "id_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "idMal_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "idMal_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "idMal_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "idMal_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "idMal_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "idMal_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "startDate_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "startDate_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "startDate_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "startDate_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "startDate_like"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "startDate_like"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "endDate_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "endDate_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "endDate_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "endDate_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "endDate_like"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "endDate_like"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "format_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "format_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "format_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "format_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "format_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "format_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "status_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "status_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "status_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "status_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "episodes_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "episodes_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "episodes_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "episodes_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "duration_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "duration_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "duration_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "duration_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "chapters_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "chapters_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "chapters_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "chapters_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "volumes_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "volumes_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "volumes_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "volumes_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "genre_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "genre_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "genre_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "genre_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tag_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tag_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tag_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tag_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tagCategory_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tagCategory_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "tagCategory_not_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "tagCategory_not_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "licensedBy_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "licensedBy_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "licensedById_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "licensedById_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "averageScore_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "averageScore_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "averageScore_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "averageScore_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "averageScore_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "averageScore_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "popularity_not"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "popularity_not"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "popularity_greater"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "popularity_greater"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "popularity_lesser"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "popularity_lesser"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "source_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "source_in"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "sort"
+                      }
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "SearchLayoutContainer"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   MediaUnitStatsMediaFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -2639,6 +6394,196 @@ const definitions = {
           },
           "arguments": [],
           "directives": []
+        }
+      ]
+    }
+  },
+  PopularThisSeasonOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "PopularThisSeason"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "season"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaSeason"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "seasonYear"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "1"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "10"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "media"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "type"
+                    },
+                    "value": {
+                      "kind": "EnumValue",
+                      "value": "ANIME"
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "ListValue",
+                      "values": [
+                        {
+                          "kind": "EnumValue",
+                          "value": "POPULARITY_DESC"
+                        }
+                      ]
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "season"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "season"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "seasonYear"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "seasonYear"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "isAdult"
+                    },
+                    "value": {
+                      "kind": "BooleanValue",
+                      "value": false
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "countryOfOrigin"
+                    },
+                    "value": {
+                      "kind": "StringValue",
+                      "value": "JP",
+                      "block": false
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "CardMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
         }
       ]
     }
@@ -3338,6 +7283,42 @@ const definitions = {
       ]
     }
   },
+  SearchLayoutContainerFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "SearchLayoutContainer"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "CardMedia"
+          },
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "DetailsCard"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
   SpecialRelationListMediaFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -3655,6 +7636,196 @@ const definitions = {
           },
           "arguments": [],
           "directives": []
+        }
+      ]
+    }
+  },
+  UpcomingNextSeasonOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "UpcomingNextSeason"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "season"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "MediaSeason"
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "seasonYear"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "1"
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "IntValue",
+                "value": "10"
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "media"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "type"
+                    },
+                    "value": {
+                      "kind": "EnumValue",
+                      "value": "ANIME"
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "sort"
+                    },
+                    "value": {
+                      "kind": "ListValue",
+                      "values": [
+                        {
+                          "kind": "EnumValue",
+                          "value": "POPULARITY_DESC"
+                        }
+                      ]
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "season"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "season"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "seasonYear"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "seasonYear"
+                      }
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "isAdult"
+                    },
+                    "value": {
+                      "kind": "BooleanValue",
+                      "value": false
+                    }
+                  },
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "countryOfOrigin"
+                    },
+                    "value": {
+                      "kind": "StringValue",
+                      "value": "JP",
+                      "block": false
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "CardMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
         }
       ]
     }
@@ -3977,6 +8148,335 @@ const definitions = {
       ]
     }
   },
+  WatchCardFragment: {
+    "kind": "FragmentDefinition",
+    "name": {
+      "kind": "Name",
+      "value": "WatchCard"
+    },
+    "typeCondition": {
+      "kind": "NamedType",
+      "name": {
+        "kind": "Name",
+        "value": "Media"
+      }
+    },
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "id"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "title"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "userPreferred"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "coverImage"
+          },
+          "arguments": [],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "large"
+                },
+                "arguments": [],
+                "directives": []
+              }
+            ]
+          }
+        },
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "bannerImage"
+          },
+          "arguments": [],
+          "directives": []
+        },
+        {
+          "kind": "FragmentSpread",
+          "name": {
+            "kind": "Name",
+            "value": "MediaUnitStatsMedia"
+          },
+          "directives": []
+        }
+      ]
+    }
+  },
+  WatchedListOperation: {
+    "kind": "OperationDefinition",
+    "operation": "query",
+    "name": {
+      "kind": "Name",
+      "value": "WatchedList"
+    },
+    "variableDefinitions": [
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "id_in"
+          }
+        },
+        "type": {
+          "kind": "ListType",
+          "type": {
+            "kind": "NamedType",
+            "name": {
+              "kind": "Name",
+              "value": "Int"
+            }
+          }
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "perPage"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "10"
+        },
+        "directives": []
+      },
+      {
+        "kind": "VariableDefinition",
+        "variable": {
+          "kind": "Variable",
+          "name": {
+            "kind": "Name",
+            "value": "page"
+          }
+        },
+        "type": {
+          "kind": "NamedType",
+          "name": {
+            "kind": "Name",
+            "value": "Int"
+          }
+        },
+        "defaultValue": {
+          "kind": "IntValue",
+          "value": "1"
+        },
+        "directives": []
+      }
+    ],
+    "directives": [],
+    "selectionSet": {
+      "kind": "SelectionSet",
+      "selections": [
+        {
+          "kind": "Field",
+          "name": {
+            "kind": "Name",
+            "value": "Page"
+          },
+          "arguments": [
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "page"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "page"
+                }
+              }
+            },
+            {
+              "kind": "Argument",
+              "name": {
+                "kind": "Name",
+                "value": "perPage"
+              },
+              "value": {
+                "kind": "Variable",
+                "name": {
+                  "kind": "Name",
+                  "value": "perPage"
+                }
+              }
+            }
+          ],
+          "directives": [],
+          "selectionSet": {
+            "kind": "SelectionSet",
+            "selections": [
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "pageInfo"
+                },
+                "arguments": [],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "total"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "perPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "currentPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "lastPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "hasNextPage"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    }
+                  ]
+                }
+              },
+              {
+                "kind": "Field",
+                "name": {
+                  "kind": "Name",
+                  "value": "media"
+                },
+                "arguments": [
+                  {
+                    "kind": "Argument",
+                    "name": {
+                      "kind": "Name",
+                      "value": "id_in"
+                    },
+                    "value": {
+                      "kind": "Variable",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id_in"
+                      }
+                    }
+                  }
+                ],
+                "directives": [],
+                "selectionSet": {
+                  "kind": "SelectionSet",
+                  "selections": [
+                    {
+                      "kind": "Field",
+                      "name": {
+                        "kind": "Name",
+                        "value": "id"
+                      },
+                      "arguments": [],
+                      "directives": []
+                    },
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "WatchCard"
+                      },
+                      "directives": []
+                    },
+                    {
+                      "kind": "FragmentSpread",
+                      "name": {
+                        "kind": "Name",
+                        "value": "CardMedia"
+                      },
+                      "directives": []
+                    }
+                  ]
+                }
+              }
+            ]
+          }
+        }
+      ]
+    }
+  },
   WrongTitleFragment: {
     "kind": "FragmentDefinition",
     "name": {
@@ -4032,7 +8532,12 @@ const definitions = {
 };
 
 export const AddToListQueryDocument = { kind: 'Document', definitions: [definitions.AddToListQueryOperation] } as unknown as TypedDocument<AddToListQueryResult, AddToListQueryVariables>;
+export const AiringScheduleDocument = { kind: 'Document', definitions: [definitions.AiringScheduleOperation, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<AiringScheduleResult, AiringScheduleVariables>;
+export const AiringScheduleScreenDocument = { kind: 'Document', definitions: [definitions.AiringScheduleScreenOperation, definitions.DetailsCardFragment] } as unknown as TypedDocument<AiringScheduleScreenResult, AiringScheduleScreenVariables>;
 export const AnimeWatchScreenQueryDocument = { kind: 'Document', definitions: [definitions.AnimeWatchScreenQueryOperation, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<AnimeWatchScreenQueryResult, AnimeWatchScreenQueryVariables>;
+export const AuthWatchedListDocument = { kind: 'Document', definitions: [definitions.AuthWatchedListOperation, definitions.MediaUnitStatsMediaFragment, definitions.WatchCardFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<AuthWatchedListResult, AuthWatchedListVariables>;
+export const BannerCardDocument = { kind: 'Document', definitions: [definitions.BannerCardOperation, definitions.MediaUnitStatsMediaFragment, definitions.BannerCardMediaFragment] } as unknown as TypedDocument<BannerCardResult, BannerCardVariables>;
+export const BannerCardMediaFragmentDoc = { kind: 'Document', definitions: [definitions.BannerCardMediaFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<BannerCardMediaFragmentData, { [key: string]: never }>;
 export const CardMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CardMediaFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<CardMediaFragmentData, { [key: string]: never }>;
 export const CharacterAnimeFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterAnimeFragment] } as unknown as TypedDocument<CharacterAnimeFragmentData, { [key: string]: never }>;
 export const CharacterCardFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterCardFragmentData, { [key: string]: never }>;
@@ -4041,28 +8546,40 @@ export const CharacterInfoFragmentDoc = { kind: 'Document', definitions: [defini
 export const CharacterListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterListMediaFragment, definitions.CharacterCardFragment] } as unknown as TypedDocument<CharacterListMediaFragmentData, { [key: string]: never }>;
 export const CharacterMangaFragmentDoc = { kind: 'Document', definitions: [definitions.CharacterMangaFragment] } as unknown as TypedDocument<CharacterMangaFragmentData, { [key: string]: never }>;
 export const DeleteMediaListEntryDocument = { kind: 'Document', definitions: [definitions.DeleteMediaListEntryOperation] } as unknown as TypedDocument<DeleteMediaListEntryResult, DeleteMediaListEntryVariables>;
+export const DetailsCardFragmentDoc = { kind: 'Document', definitions: [definitions.DetailsCardFragment] } as unknown as TypedDocument<DetailsCardFragmentData, { [key: string]: never }>;
 export const DetailsHeaderMediaFragmentDoc = { kind: 'Document', definitions: [definitions.DetailsHeaderMediaFragment] } as unknown as TypedDocument<DetailsHeaderMediaFragmentData, { [key: string]: never }>;
 export const EpisodeContainerFragmentDoc = { kind: 'Document', definitions: [definitions.EpisodeContainerFragment, definitions.UseAnimeIdFragment, definitions.WrongTitleFragment, definitions.UseAnimeEpisodeFragment] } as unknown as TypedDocument<EpisodeContainerFragmentData, { [key: string]: never }>;
 export const InfoDetailsScreenDocument = { kind: 'Document', definitions: [definitions.InfoDetailsScreenOperation, definitions.SpecialRelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterCardFragment, definitions.CharacterListMediaFragment, definitions.StaffCardFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment, definitions.WrongTitleFragment, definitions.UseAnimeIdFragment, definitions.UseAnimeEpisodeFragment, definitions.DetailsHeaderMediaFragment, definitions.InfoScreenMediaFragment, definitions.EpisodeContainerFragment] } as unknown as TypedDocument<InfoDetailsScreenResult, InfoDetailsScreenVariables>;
 export const InfoScreenMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoScreenMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.CharacterCardFragment, definitions.StaffCardFragment, definitions.SpecialRelationListMediaFragment, definitions.RelationListMediaFragment, definitions.RecommendationListMediaFragment, definitions.CharacterListMediaFragment, definitions.StaffListMediaFragment, definitions.TagListMediaFragment, definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoScreenMediaFragmentData, { [key: string]: never }>;
 export const InfoSectionMediaFragmentDoc = { kind: 'Document', definitions: [definitions.InfoSectionMediaFragment] } as unknown as TypedDocument<InfoSectionMediaFragmentData, { [key: string]: never }>;
+export const MediaDocument = { kind: 'Document', definitions: [definitions.MediaOperation, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.DetailsCardFragment, definitions.SearchLayoutContainerFragment] } as unknown as TypedDocument<MediaResult, MediaVariables>;
 export const MediaUnitStatsMediaFragmentDoc = { kind: 'Document', definitions: [definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<MediaUnitStatsMediaFragmentData, { [key: string]: never }>;
+export const PopularThisSeasonDocument = { kind: 'Document', definitions: [definitions.PopularThisSeasonOperation, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<PopularThisSeasonResult, PopularThisSeasonVariables>;
 export const RecommendationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.RecommendationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<RecommendationListMediaFragmentData, { [key: string]: never }>;
 export const RelationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.RelationListMediaFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<RelationListMediaFragmentData, { [key: string]: never }>;
 export const SaveMediaListEntryDocument = { kind: 'Document', definitions: [definitions.SaveMediaListEntryOperation] } as unknown as TypedDocument<SaveMediaListEntryResult, SaveMediaListEntryVariables>;
+export const SearchLayoutContainerFragmentDoc = { kind: 'Document', definitions: [definitions.SearchLayoutContainerFragment, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment, definitions.DetailsCardFragment] } as unknown as TypedDocument<SearchLayoutContainerFragmentData, { [key: string]: never }>;
 export const SpecialRelationListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.SpecialRelationListMediaFragment] } as unknown as TypedDocument<SpecialRelationListMediaFragmentData, { [key: string]: never }>;
 export const StaffCardFragmentDoc = { kind: 'Document', definitions: [definitions.StaffCardFragment] } as unknown as TypedDocument<StaffCardFragmentData, { [key: string]: never }>;
 export const StaffListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.StaffListMediaFragment, definitions.StaffCardFragment] } as unknown as TypedDocument<StaffListMediaFragmentData, { [key: string]: never }>;
 export const TagListMediaFragmentDoc = { kind: 'Document', definitions: [definitions.TagListMediaFragment] } as unknown as TypedDocument<TagListMediaFragmentData, { [key: string]: never }>;
+export const UpcomingNextSeasonDocument = { kind: 'Document', definitions: [definitions.UpcomingNextSeasonOperation, definitions.MediaUnitStatsMediaFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<UpcomingNextSeasonResult, UpcomingNextSeasonVariables>;
 export const UseAnimeEpisodeFragmentDoc = { kind: 'Document', definitions: [definitions.UseAnimeEpisodeFragment, definitions.UseAnimeIdFragment] } as unknown as TypedDocument<UseAnimeEpisodeFragmentData, { [key: string]: never }>;
 export const UseAnimeIdFragmentDoc = { kind: 'Document', definitions: [definitions.UseAnimeIdFragment] } as unknown as TypedDocument<UseAnimeIdFragmentData, { [key: string]: never }>;
 export const ViewerDocument = { kind: 'Document', definitions: [definitions.ViewerOperation] } as unknown as TypedDocument<ViewerResult, ViewerVariables>;
+export const WatchCardFragmentDoc = { kind: 'Document', definitions: [definitions.WatchCardFragment, definitions.MediaUnitStatsMediaFragment] } as unknown as TypedDocument<WatchCardFragmentData, { [key: string]: never }>;
+export const WatchedListDocument = { kind: 'Document', definitions: [definitions.WatchedListOperation, definitions.MediaUnitStatsMediaFragment, definitions.WatchCardFragment, definitions.CardMediaFragment] } as unknown as TypedDocument<WatchedListResult, WatchedListVariables>;
 export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitions.WrongTitleFragment] } as unknown as TypedDocument<WrongTitleFragmentData, { [key: string]: never }>;
 
 // Looked up by the exact source text.
 export const documents = {
   "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
+  "\n  query AiringSchedule($airingAt_greater: Int, $airingAt_lesser: Int) {\n    Page(page: 1, perPage: 20) {\n      airingSchedules(\n        airingAt_greater: $airingAt_greater\n        airingAt_lesser: $airingAt_lesser\n        sort: [TIME_DESC]\n      ) {\n        media {\n          isAdult\n          ...CardMedia\n        }\n      }\n    }\n  }\n": AiringScheduleDocument,
+  "\n  query AiringScheduleScreen($airingAt_greater: Int, $airingAt_lesser: Int, $page: Int = 1) {\n    Page(page: $page, perPage: 50) {\n      pageInfo {\n        hasNextPage\n      }\n      airingSchedules(\n        airingAt_greater: $airingAt_greater\n        airingAt_lesser: $airingAt_lesser\n        sort: [TIME_DESC]\n      ) {\n        airingAt\n        media {\n          id\n          isAdult\n          ...DetailsCard\n        }\n        episode\n      }\n    }\n  }\n": AiringScheduleScreenDocument,
   "\n  query AnimeWatchScreenQuery($mediaId: Int!) {\n    Media(id: $mediaId) {\n      title {\n        userPreferred\n      }\n      isAdult\n      idMal\n      ...UseAnimeEpisode\n    }\n  }\n": AnimeWatchScreenQueryDocument,
+  "\n  query AuthWatchedList(\n    $userId: Int\n    $status_in: [MediaListStatus]\n    $type: MediaType\n    $sort: [MediaListSort]\n    $perPage: Int = 10\n    $page: Int = 1\n  ) {\n    Page(page: $page, perPage: $perPage) {\n      pageInfo {\n        total\n        perPage\n        currentPage\n        lastPage\n        hasNextPage\n      }\n      mediaList(userId: $userId, status_in: $status_in, type: $type, sort: $sort) {\n        progress\n        media {\n          id\n          ...WatchCard\n          ...CardMedia\n        }\n      }\n    }\n  }\n": AuthWatchedListDocument,
+  "\n  query BannerCard {\n    Page(page: 1, perPage: 10) {\n      media(type: ANIME, sort: [TRENDING_DESC, POPULARITY_DESC], isAdult: false) {\n        ...BannerCardMedia\n      }\n    }\n  }\n": BannerCardDocument,
+  "\n  fragment BannerCardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    bannerImage\n    genres\n    ...MediaUnitStatsMedia\n  }\n": BannerCardMediaFragmentDoc,
   "\n  fragment CardMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    averageScore\n    ...MediaUnitStatsMedia\n  }\n": CardMediaFragmentDoc,
   "\n  fragment CharacterAnime on Character {\n    anime: media(type: ANIME, perPage: 12, sort: [FAVOURITES_DESC]) {\n      edges {\n        node {\n          id\n          type\n          coverImage {\n            large\n          }\n          title {\n            userPreferred\n          }\n        }\n        voiceActors(language: JAPANESE, sort: [ROLE]) {\n          id\n          name {\n            userPreferred\n          }\n          age\n          image {\n            large\n          }\n        }\n      }\n    }\n  }\n": CharacterAnimeFragmentDoc,
   "\n  fragment CharacterCard on CharacterEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": CharacterCardFragmentDoc,
@@ -4071,21 +8588,28 @@ export const documents = {
   "\n  fragment CharacterListMedia on CharacterConnection {\n    edges {\n      ...CharacterCard\n      node {\n        id\n      }\n      role\n    }\n  }\n": CharacterListMediaFragmentDoc,
   "\n  fragment CharacterManga on Character {\n    manga: media(type: MANGA, perPage: 12, sort: [FAVOURITES_DESC]) {\n      edges {\n        node {\n          id\n          type\n          coverImage {\n            large\n          }\n          title {\n            userPreferred\n          }\n        }\n      }\n    }\n  }\n": CharacterMangaFragmentDoc,
   "\n  mutation DeleteMediaListEntry($id: Int) {\n    DeleteMediaListEntry(id: $id) {\n      deleted\n    }\n  }\n": DeleteMediaListEntryDocument,
+  "\n  fragment DetailsCard on Media {\n    id\n    title {\n      userPreferred\n    }\n    genres\n    averageScore\n    favourites\n    coverImage {\n      large\n    }\n  }\n": DetailsCardFragmentDoc,
   "\n  fragment DetailsHeaderMedia on Media {\n    id\n    title {\n      userPreferred\n    }\n    bannerImage\n    genres\n    favourites\n    averageScore\n    seasonYear\n    nextAiringEpisode {\n      airingAt\n      episode\n    }\n    coverImage {\n      large\n    }\n  }\n": DetailsHeaderMediaFragmentDoc,
   "\n  fragment EpisodeContainer on Media {\n    id\n    mediaListEntry {\n      progress\n    }\n    duration\n    ...WrongTitle\n    ...UseAnimeEpisode\n  }\n": EpisodeContainerFragmentDoc,
   "\n  query InfoDetailsScreen($id: Int) {\n    Media(id: $id) {\n      title {\n        userPreferred\n      }\n      ...DetailsHeaderMedia\n      ...InfoScreenMedia\n      ...EpisodeContainer\n    }\n  }\n": InfoDetailsScreenDocument,
   "\n  fragment InfoScreenMedia on Media {\n    relations {\n      edges {\n        ...SpecialRelationListMedia\n        ...RelationListMedia\n      }\n    }\n    recommendations(page: 1, perPage: 15) {\n      ...RecommendationListMedia\n    }\n    characters {\n      ...CharacterListMedia\n    }\n    staff {\n      ...StaffListMedia\n    }\n    tags {\n      ...TagListMedia\n    }\n    description\n    trailer {\n      id\n      site\n    }\n    synonyms\n    ...InfoSectionMedia\n  }\n": InfoScreenMediaFragmentDoc,
   "\n  fragment InfoSectionMedia on Media {\n    meanScore\n    status\n    episodes\n    duration\n    format\n    source\n    studios(isMain: true) {\n      nodes {\n        id\n        name\n      }\n    }\n    season\n    seasonYear\n    startDate {\n      year\n      month\n      day\n    }\n    endDate {\n      year\n      month\n      day\n    }\n  }\n": InfoSectionMediaFragmentDoc,
+  "\n  query Media(\n    $page: Int = 1\n    $perPage: Int = 20\n    $id: Int\n    $idMal: Int\n    $startDate: FuzzyDateInt\n    $endDate: FuzzyDateInt\n    $season: MediaSeason\n    $seasonYear: Int\n    $type: MediaType\n    $format: MediaFormat\n    $status: MediaStatus\n    $episodes: Int\n    $duration: Int\n    $chapters: Int\n    $volumes: Int\n    $isAdult: Boolean\n    $genre: String\n    $tag: String\n    $minimumTagRank: Int\n    $tagCategory: String\n    $onList: Boolean\n    $licensedBy: String\n    $licensedById: Int\n    $averageScore: Int\n    $popularity: Int\n    $source: MediaSource\n    $countryOfOrigin: CountryCode\n    $isLicensed: Boolean\n    $search: String\n    $id_not: Int\n    $id_in: [Int]\n    $id_not_in: [Int]\n    $idMal_not: Int\n    $idMal_in: [Int]\n    $idMal_not_in: [Int]\n    $startDate_greater: FuzzyDateInt\n    $startDate_lesser: FuzzyDateInt\n    $startDate_like: String\n    $endDate_greater: FuzzyDateInt\n    $endDate_lesser: FuzzyDateInt\n    $endDate_like: String\n    $format_in: [MediaFormat]\n    $format_not: MediaFormat\n    $format_not_in: [MediaFormat]\n    $status_in: [MediaStatus]\n    $status_not: MediaStatus\n    $status_not_in: [MediaStatus]\n    $episodes_greater: Int\n    $episodes_lesser: Int\n    $duration_greater: Int\n    $duration_lesser: Int\n    $chapters_greater: Int\n    $chapters_lesser: Int\n    $volumes_greater: Int\n    $volumes_lesser: Int\n    $genre_in: [String]\n    $genre_not_in: [String]\n    $tag_in: [String]\n    $tag_not_in: [String]\n    $tagCategory_in: [String]\n    $tagCategory_not_in: [String]\n    $licensedBy_in: [String]\n    $licensedById_in: [Int]\n    $averageScore_not: Int\n    $averageScore_greater: Int\n    $averageScore_lesser: Int\n    $popularity_not: Int\n    $popularity_greater: Int\n    $popularity_lesser: Int\n    $source_in: [MediaSource]\n    $sort: [MediaSort]\n  ) {\n    Page(page: $page, perPage: $perPage) {\n      pageInfo {\n        total\n        perPage\n        currentPage\n        lastPage\n        hasNextPage\n      }\n      media(\n        id: $id\n        idMal: $idMal\n        startDate: $startDate\n        endDate: $endDate\n        season: $season\n        seasonYear: $seasonYear\n        type: $type\n        format: $format\n        status: $status\n        episodes: $episodes\n        duration: $duration\n        chapters: $chapters\n        volumes: $volumes\n        isAdult: $isAdult\n        genre: $genre\n        tag: $tag\n        minimumTagRank: $minimumTagRank\n        tagCategory: $tagCategory\n        onList: $onList\n        licensedBy: $licensedBy\n        licensedById: $licensedById\n        averageScore: $averageScore\n        popularity: $popularity\n        source: $source\n        countryOfOrigin: $countryOfOrigin\n        isLicensed: $isLicensed\n        search: $search\n        id_not: $id_not\n        id_in: $id_in\n        id_not_in: $id_not_in\n        idMal_not: $idMal_not\n        idMal_in: $idMal_in\n        idMal_not_in: $idMal_not_in\n        startDate_greater: $startDate_greater\n        startDate_lesser: $startDate_lesser\n        startDate_like: $startDate_like\n        endDate_greater: $endDate_greater\n        endDate_lesser: $endDate_lesser\n        endDate_like: $endDate_like\n        format_in: $format_in\n        format_not: $format_not\n        format_not_in: $format_not_in\n        status_in: $status_in\n        status_not: $status_not\n        status_not_in: $status_not_in\n        episodes_greater: $episodes_greater\n        episodes_lesser: $episodes_lesser\n        duration_greater: $duration_greater\n        duration_lesser: $duration_lesser\n        chapters_greater: $chapters_greater\n        chapters_lesser: $chapters_lesser\n        volumes_greater: $volumes_greater\n        volumes_lesser: $volumes_lesser\n        genre_in: $genre_in\n        genre_not_in: $genre_not_in\n        tag_in: $tag_in\n        tag_not_in: $tag_not_in\n        tagCategory_in: $tagCategory_in\n        tagCategory_not_in: $tagCategory_not_in\n        licensedBy_in: $licensedBy_in\n        licensedById_in: $licensedById_in\n        averageScore_not: $averageScore_not\n        averageScore_greater: $averageScore_greater\n        averageScore_lesser: $averageScore_lesser\n        popularity_not: $popularity_not\n        popularity_greater: $popularity_greater\n        popularity_lesser: $popularity_lesser\n        source_in: $source_in\n        sort: $sort\n      ) {\n        ...SearchLayoutContainer\n      }\n    }\n  }\n": MediaDocument,
   "\n  fragment MediaUnitStatsMedia on Media {\n    type\n    episodes\n    chapters\n    mediaListEntry {\n      progress\n    }\n    nextAiringEpisode {\n      episode\n    }\n    status\n  }\n": MediaUnitStatsMediaFragmentDoc,
+  "\n  query PopularThisSeason($season: MediaSeason, $seasonYear: Int) {\n    Page(page: 1, perPage: 10) {\n      media(\n        type: ANIME\n        sort: [POPULARITY_DESC]\n        season: $season\n        seasonYear: $seasonYear\n        isAdult: false\n        countryOfOrigin: \"JP\"\n      ) {\n        ...CardMedia\n      }\n    }\n  }\n": PopularThisSeasonDocument,
   "\n  fragment RecommendationListMedia on RecommendationConnection {\n    nodes {\n      mediaRecommendation {\n        ...CardMedia\n      }\n    }\n  }\n": RecommendationListMediaFragmentDoc,
   "\n  fragment RelationListMedia on MediaEdge {\n    relationType\n    node {\n      ...CardMedia\n    }\n  }\n": RelationListMediaFragmentDoc,
   "\n  mutation SaveMediaListEntry(\n    $id: Int\n    $mediaId: Int\n    $status: MediaListStatus\n    $score: Float\n    $scoreRaw: Int\n    $progress: Int\n    $progressVolumes: Int\n    $repeat: Int\n    $priority: Int\n    $private: Boolean\n    $notes: String\n    $hiddenFromStatusLists: Boolean\n    $customLists: [String]\n    $advancedScores: [Float]\n    $startedAt: FuzzyDateInput\n    $completedAt: FuzzyDateInput\n  ) {\n    SaveMediaListEntry(\n      id: $id\n      mediaId: $mediaId\n      status: $status\n      score: $score\n      scoreRaw: $scoreRaw\n      progress: $progress\n      progressVolumes: $progressVolumes\n      repeat: $repeat\n      priority: $priority\n      private: $private\n      notes: $notes\n      hiddenFromStatusLists: $hiddenFromStatusLists\n      customLists: $customLists\n      advancedScores: $advancedScores\n      startedAt: $startedAt\n      completedAt: $completedAt\n    ) {\n      progress\n      score(format: POINT_10_DECIMAL)\n      status\n    }\n  }\n": SaveMediaListEntryDocument,
+  "\n  fragment SearchLayoutContainer on Media {\n    ...CardMedia\n    ...DetailsCard\n  }\n": SearchLayoutContainerFragmentDoc,
   "\n  fragment SpecialRelationListMedia on MediaEdge {\n    relationType\n    node {\n      id\n      bannerImage\n      coverImage {\n        large\n      }\n    }\n  }\n": SpecialRelationListMediaFragmentDoc,
   "\n  fragment StaffCard on StaffEdge {\n    node {\n      id\n      name {\n        userPreferred\n      }\n      image {\n        large\n      }\n    }\n    role\n  }\n": StaffCardFragmentDoc,
   "\n  fragment StaffListMedia on StaffConnection {\n    edges {\n      node {\n        id\n      }\n      role\n      ...StaffCard\n    }\n  }\n": StaffListMediaFragmentDoc,
   "\n  fragment TagListMedia on MediaTag {\n    id\n    name\n    rank\n    isMediaSpoiler\n    isGeneralSpoiler\n  }\n": TagListMediaFragmentDoc,
+  "\n  query UpcomingNextSeason($season: MediaSeason, $seasonYear: Int) {\n    Page(page: 1, perPage: 10) {\n      media(\n        type: ANIME\n        sort: [POPULARITY_DESC]\n        season: $season\n        seasonYear: $seasonYear\n        isAdult: false\n        countryOfOrigin: \"JP\"\n      ) {\n        ...CardMedia\n      }\n    }\n  }\n": UpcomingNextSeasonDocument,
   "\n  fragment UseAnimeEpisode on Media {\n    ...UseAnimeId\n    id\n    bannerImage\n    coverImage {\n      large\n      extraLarge\n    }\n    startDate {\n      year\n      month\n      day\n    }\n    episodes\n    format\n    title {\n      english\n      userPreferred\n    }\n  }\n": UseAnimeEpisodeFragmentDoc,
   "\n  fragment UseAnimeId on Media {\n    id\n    title {\n      english\n      native\n      romaji\n      userPreferred\n    }\n  }\n": UseAnimeIdFragmentDoc,
   "\n  query Viewer {\n    Viewer {\n      name\n      avatar {\n        medium\n      }\n      id\n    }\n  }\n": ViewerDocument,
+  "\n  fragment WatchCard on Media {\n    id\n    title {\n      userPreferred\n    }\n    coverImage {\n      large\n    }\n    bannerImage\n    ...MediaUnitStatsMedia\n  }\n": WatchCardFragmentDoc,
+  "\n  query WatchedList($id_in: [Int], $perPage: Int = 10, $page: Int = 1) {\n    Page(page: $page, perPage: $perPage) {\n      pageInfo {\n        total\n        perPage\n        currentPage\n        lastPage\n        hasNextPage\n      }\n      media(id_in: $id_in) {\n        id\n        ...WatchCard\n        ...CardMedia\n      }\n    }\n  }\n": WatchedListDocument,
   "\n  fragment WrongTitle on Media {\n    id\n    title {\n      english\n    }\n  }\n": WrongTitleFragmentDoc,
 };

@@ -60,6 +60,9 @@ describe('details screen states', () => {
       const queryClient = createTestQueryClient();
       open(params, queryClient);
       expect(screen.getByText('Something went wrong')).toBeTruthy();
+      // Another try would send the same id: only the way back is offered.
+      expect(screen.queryByTestId('details-retry')).toBeNull();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
       expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     },
   );
@@ -151,6 +154,22 @@ describe('against the AniList stand-in', () => {
     expect(screen.getByText(/^EP 8: (2d 0h 0m 0s|1d 23h 59m 5\ds)$/)).toBeTruthy();
     const asked = (await anilist.log()).filter((entry) => entry.operationName === 'InfoDetailsScreen');
     expect(asked.map((entry) => entry.variables)).toEqual([{ id: 101 }]);
+    queryClient.clear();
+  });
+
+  it('an unknown title offers another try and a way back', async () => {
+    const { queryClient } = open({ mediaId: 999 });
+    const retry = await screen.findByTestId('details-retry', {}, { timeout: 5000 });
+    const state = () => queryClient.getQueryState([InfoDetailsScreenQuery, { id: 999 }]);
+    expect(state()?.errorUpdateCount).toBe(1);
+    fireEvent.press(retry);
+    await waitFor(() => expect(state()?.errorUpdateCount).toBe(2), { timeout: 5000 });
+    const asked = (await anilist.log()).filter((entry) => entry.operationName === 'InfoDetailsScreen');
+    expect(asked.map((entry) => entry.variables)).toEqual([{ id: 999 }, { id: 999 }]);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    // Opened straight from a link, back goes home.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('probe:Tab')).toBeTruthy();
     queryClient.clear();
   });
 

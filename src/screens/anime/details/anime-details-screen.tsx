@@ -21,6 +21,7 @@ import InfoScreen from './components/info/info-screen';
 import { parseMediaId, parseTab, type DetailsTab } from './route-params';
 import { topBarOpacity, topBarProgress, topBarTitleOffset } from './top-bar';
 import { BackButton } from './back-button';
+import { DetailsError } from './details-error';
 
 export const InfoDetailsScreenQuery = graphql(`
   query InfoDetailsScreen($id: Int) {
@@ -49,12 +50,7 @@ export function AnimeDetailsScreen({ route }: Props) {
   const mediaId = parseMediaId(route.params?.mediaId);
   const [initialTab] = useState(() => parseTab(route.params?.tab));
   // An id that is not a whole number never reaches AniList.
-  if (mediaId === null)
-    return (
-      <FullScreen>
-        <Text>Something went wrong</Text>
-      </FullScreen>
-    );
+  if (mediaId === null) return <DetailsError />;
   return (
     <EpisodeCellsScope>
       <DetailsContent mediaId={mediaId} initialTab={initialTab} />
@@ -63,7 +59,7 @@ export function AnimeDetailsScreen({ route }: Props) {
 }
 
 function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: DetailsTab }) {
-  const { data, isLoading } = useGraphQL(InfoDetailsScreenQuery, { id: mediaId });
+  const { data, isLoading, isFetching, refetch } = useGraphQL(InfoDetailsScreenQuery, { id: mediaId });
   const [tab, setTab] = useState<DetailsTab>(initialTab);
   const insets = useSafeAreaInsets();
   const headerHeight = useSharedValue(0);
@@ -88,12 +84,7 @@ function DetailsContent({ mediaId, initialTab }: { mediaId: number; initialTab: 
     );
 
   const media = data?.Media;
-  if (!media)
-    return (
-      <FullScreen>
-        <Text>Something went wrong</Text>
-      </FullScreen>
-    );
+  if (!media) return <DetailsError onRetry={() => void refetch()} retrying={isFetching} />;
 
   const title = media.title?.userPreferred ?? '';
 

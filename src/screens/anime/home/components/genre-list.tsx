@@ -1,0 +1,49 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+
+import { GENRE_LIST } from '@/config/constants';
+import { useOpenSearch } from '@/navigation/open-search';
+import { Image, Text, View } from '@/ui';
+import { Pressable } from '@/ui/core/pressable';
+
+type Genre = (typeof GENRE_LIST)[number];
+
+const OVERLAY = { backgroundColor: 'rgba(75, 57, 56, 0.7)' };
+
+const GenreTile = memo(function GenreTile({ genre }: { genre: Genre }) {
+  const openSearch = useOpenSearch();
+  return (
+    <Pressable
+      className="aspect-video w-28 overflow-hidden rounded-md"
+      onPress={() => openSearch({ genres: [genre.label] })}
+      testID={`genre-${genre.value}`}
+    >
+      <Image source={genre.thumbnail} contentFit="cover" className="h-full w-full rounded-md" />
+      <View className="absolute inset-0 items-center justify-center rounded-md" style={OVERLAY}>
+        <Text variant="md">{genre.label}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const renderGenre = ({ item }: { item: Genre }) => <GenreTile genre={item} />;
+const keyOf = (genre: Genre) => genre.value;
+
+function Gap() {
+  return <View className="w-2" />;
+}
+
+export function GenreList() {
+  return (
+    <FlashList
+      horizontal
+      data={GENRE_LIST as Genre[]}
+      keyExtractor={keyOf}
+      renderItem={renderGenre}
+      ItemSeparatorComponent={Gap}
+      showsHorizontalScrollIndicator={false}
+      style={{ overflow: 'visible' }}
+      testID="GenreList"
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+// The cache never refetches by itself: home sections ask again on each focus.
+// The first focus joins the mount's own request.
+export function useRefetchOnFocus(refetch: () => unknown) {
+  useFocusEffect(
+    useCallback(() => {
+      refetch();
+    }, [refetch]),
+  );
+}
