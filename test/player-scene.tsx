@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 
 import type { Episode, VideoContainer, VideoServer } from '@/modules/schemas';
@@ -11,6 +12,11 @@ import {
   WatchMediaContext,
   WatchServersContext,
 } from '@/screens/anime/watch/watch-data';
+
+import { createTestQueryClient } from './render';
+
+const afterTest: (() => void)[] = [];
+afterEach(() => afterTest.splice(0).forEach((clear) => clear()));
 
 // Renders a piece of the player over what the loading chain would hand down.
 // Tests that use it mock `@/screens/anime/watch/use-set-episode-id` and
@@ -26,18 +32,22 @@ export function renderPlayerPiece(
     container = undefined as VideoContainer | undefined,
   } = {},
 ) {
+  const queryClient = createTestQueryClient();
   const wrap = (node: ReactElement) => (
-    <Provider store={store}>
-      <WatchMediaContext.Provider value={{ anilistId: 21, isAdult: false, title: 'Test Show' }}>
-        <WatchEpisodesContext.Provider value={{ episodes, currentEpisode }}>
-          <WatchServersContext.Provider value={{ servers, currentServer, isLoading: false }}>
-            <VideoContainerContext.Provider value={container}>{node}</VideoContainerContext.Provider>
-          </WatchServersContext.Provider>
-        </WatchEpisodesContext.Provider>
-      </WatchMediaContext.Provider>
-    </Provider>
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <WatchMediaContext.Provider value={{ anilistId: 21, isAdult: false, title: 'Test Show' }}>
+          <WatchEpisodesContext.Provider value={{ episodes, currentEpisode }}>
+            <WatchServersContext.Provider value={{ servers, currentServer, isLoading: false }}>
+              <VideoContainerContext.Provider value={container}>{node}</VideoContainerContext.Provider>
+            </WatchServersContext.Provider>
+          </WatchEpisodesContext.Provider>
+        </WatchMediaContext.Provider>
+      </Provider>
+    </QueryClientProvider>
   );
   const view = render(wrap(ui));
+  afterTest.push(() => queryClient.clear());
   return { store, ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
 }
 

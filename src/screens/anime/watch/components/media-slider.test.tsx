@@ -12,7 +12,6 @@ import {
   pausedAtom,
   playerAtom,
   seekingIndicatorAtom,
-  timestampsAtom,
 } from '../store/player';
 import { MediaSeekingGesture } from './media-seeking-gesture';
 import { MediaSlider } from './media-slider';
@@ -99,8 +98,10 @@ describe('seek bar', () => {
 
   it('reads 0:00 / 0:00 with no marks before any video has loaded', () => {
     const store = createStore();
-    store.set(timestampsAtom, [{ type: 'Opening', startTime: 10, endTime: 95 }]);
-    renderPlayerPiece(<MediaSlider />, { store });
+    renderPlayerPiece(<MediaSlider />, {
+      store,
+      container: { videos: [], timestamps: [{ type: 'Opening', startTime: 10, endTime: 95 }] },
+    });
     expect(screen.getByTestId('seek-position').props.defaultValue).toBe('0:00');
     expect(screen.getByTestId('seek-duration')).toHaveTextContent('0:00');
     screen
@@ -121,7 +122,6 @@ describe('segments on the bar', () => {
   it('marks the container segments held to the track, and names the one playing', async () => {
     const store = createStore();
     store.set(durationAtom, 12);
-    store.set(timestampsAtom, [{ type: 'From the lookup', startTime: 0, endTime: 1 }]);
     renderPlayerPiece(<MediaSlider />, { store, container });
     const [opening] = screen.getAllByTestId('seek-segment-mark');
     expect(opening.props.style[1].left).toMatch(/^83\.33/);
@@ -134,15 +134,6 @@ describe('segments on the bar', () => {
     // The pill gives way to the skip button; the step sheet stays mounted.
     expect(screen.queryByTestId('fast-forward-button')).toBeNull();
     expect(screen.getByTestId('fast-forward-input')).toBeOnTheScreen();
-  });
-
-  it('falls back to the lookup segments when the container has none', async () => {
-    const store = createStore();
-    store.set(durationAtom, 12);
-    store.set(currentTimeAtom, 0.5);
-    store.set(timestampsAtom, [{ type: 'Recap', startTime: 0, endTime: 1 }]);
-    renderPlayerPiece(<MediaSlider />, { store, container: { videos: [] } });
-    expect(screen.getByTestId('seek-segment')).toHaveTextContent(' • Recap');
   });
 });
 
