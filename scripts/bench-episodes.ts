@@ -6,6 +6,8 @@
 //     ends at once (the list answers an error, so there are no fill-ins);
 //   - list length: 2,000 episodes against 24.
 // Set BENCH_APP_DIR to measure another checkout with this script's stand-in.
+import { rmSync } from 'node:fs';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { installSampleModule } from '../e2e/fixtures';
@@ -177,6 +179,7 @@ async function main() {
     await browser.close();
     await web.close();
     await standIn.close();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
