@@ -6,7 +6,7 @@ import { indexListAtom, removeIndex } from '@/modules/indexes/index-list';
 import { refreshIndex } from '@/modules/indexes/operations';
 import type { IndexEntry, IndexModule } from '@/modules/indexes/schemas';
 import { ConfirmDialog } from '@/modules/installed/confirm-dialog';
-import { useModules } from '@/modules/installed/use-modules';
+import { useModules } from '@/modules/installed/queries';
 import type { Module } from '@/modules/schemas';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Button, type ButtonProps } from '@/ui/core/button';
