@@ -43,3 +43,6 @@ export const standInLog = async (url: string) =>
 export const resetStandIn = (url: string) => call(`${url}/__reset`, 'POST');
 
 export const postStandIn = (url: string, path: string, body: unknown) => call(`${url}${path}`, 'POST', body);
+
+export const getStandIn = async <T>(url: string, path: string) =>
+  JSON.parse(await call(`${url}${path}`, 'GET')) as T;

@@ -2,6 +2,7 @@ import type { StandInContext } from '../context';
 import type { Router } from '../router';
 
 import { registerAnilist } from './anilist';
+import { registerAniskip } from './aniskip';
 import { registerAnimeList } from './anime-list';
 import { registerImages } from './images';
 import { registerMedia } from './media';
@@ -24,4 +25,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerModuleIndexes(router, context);
   registerSite(router, context);
   registerPages(router, context);
+  registerAniskip(router, context);
 }

@@ -6,11 +6,14 @@ const ENTITIES: Record<string, string> = {
   apos: "'",
   nbsp: ' ',
   '#39': "'",
+  lrm: '\u200e',
+  rlm: '\u200f',
 };
 
 // Only tag-shaped runs ("<i>", "</b>", "<a href=…>", comments) are markup; a
 // bare "<" is text ("2 < 3").
-const TAG = /<!--[\s\S]*?-->|<\/?[A-Za-z][^<>]*>/g;
+// Subtitle cues also carry inline times ("<00:05:04.199>").
+const TAG = /<!--[\s\S]*?-->|<\/?[A-Za-z][^<>]*>|<\d{1,2}:\d{2}(?::\d{2})?[.,]\d{3}>/g;
 
 // Plain text of a description or cue: line breaks kept, tags dropped.
 export function stripHTML(text: string) {

@@ -89,6 +89,10 @@ it.each([
   ['a <3 b', 'a <3 b'],
   ['<a href="https://anilist.co/x">link</a> <!-- note --> end', 'link  end'],
   ['1 &lt; 2', '1 < 2'],
+  ['<c.colorE5E5E5>grey</c> text', 'grey text'],
+  ['karaoke <00:05:04.199>now<01:02.5>', 'karaoke now<01:02.5>'],
+  ['<font color="#fff"><i>nested</i></font>', 'nested'],
+  ['&lrm;left&rlm;', '\u200eleft\u200f'],
 ])('stripHTML(%j) removes every tag and keeps the text', (html, text) => {
   expect(stripHTML(html)).toBe(text);
 });

@@ -13,6 +13,7 @@ import { MediaControls } from './media-controls';
 import { MediaSeekingGesture } from './media-seeking-gesture';
 import { MediaSlider } from './media-slider';
 import { MediaTop } from './media-top';
+import { SkipTimestampButton } from './skip-timestamp-button';
 import { VolumeSlider } from './volume-slider';
 
 const FADE = { duration: 200, easing: Easing.linear };
@@ -72,7 +73,8 @@ export const MediaOverlay = memo(function MediaOverlay() {
           </Animated.View>
         </View>
       </GestureHandler>
-      {/* The skip button of skip segments stands here, above the controls. */}
+      {/* Above the controls and outside their fade, so it works while they're hidden. */}
+      <SkipTimestampButton />
       <MediaSeekingGesture />
       <VolumeSlider />
       <BrightnessSlider />

@@ -105,7 +105,10 @@ export const subtitleBackgroundOpacityAtom = atomWithMMKV(
 // found by the skip-times lookup for a container that names none.
 export const sectionEpisodesAtom = atom<Episode[]>([]);
 export const currentServerAtom = atom<VideoServer | null>(null);
-export const timestampsAtom = atom<Timestamp[]>([]);
+// The skip-times lookup's last answer, with the key it was asked for; it
+// counts only while that key is the playing video's (`useSkipSegments`).
+export type ServiceTimestamps = { key: string; segments: Timestamp[] };
+export const serviceTimestampsAtom = atom<ServiceTimestamps | null>(null);
 
 // AniList ids, in the order the sync question was answered.
 const AnilistIds = z.array(z.number());
