@@ -16,8 +16,10 @@ require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdap
 
 const { storage } = require('./src/storage');
 
+// Key by key: the test double's clearAll tells no listener, and stores that
+// hold their records in memory listen for changes to their key.
 afterEach(() => {
-  storage.clearAll();
+  for (const key of storage.getAllKeys()) storage.remove(key);
 });
 
 afterAll(() => {
