@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { anilistRequests, appUrl, expect, installSampleModule, openApp, test } from './fixtures';
+import { anilistRequests, appUrl, expect, installSampleModule, openApp, storageKey, test } from './fixtures';
 
 const home = (page: Page) => page.getByTestId('AnimeHomeScreen');
 const searchScreen = (page: Page) => page.getByTestId('SearchScreen');
@@ -147,4 +147,33 @@ test('Recently watched lists what was played in the player', async ({ page }) =>
   const screen = page.getByTestId('RecentlyWatchedScreen');
   await expect(screen.getByText('Test Show')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/recently-watched.png' });
+});
+
+test('signed in, Recently watched shows the titles being watched on AniList, newest first', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    ([name, value]) => localStorage.setItem(name, value),
+    [
+      storageKey('quelva_providers'),
+      JSON.stringify([{ type: 'anilist', accessToken: 'TEST', data: { name: 'tester', id: 4242 } }]),
+    ],
+  );
+  await openApp(page);
+  const row = home(page).getByTestId('WatchedList');
+  await expect(row.getByTestId('watch-card')).toHaveCount(3, { timeout: 15_000 });
+  const titles = await row.getByTestId('watch-card').allInnerTexts();
+  expect(titles.map((text) => text.split('\n')[0])).toEqual([
+    'Hoshi no Kaze',
+    'Mori no Uta',
+    'Hikari no Michi',
+  ]);
+  const [request] = await anilistRequests('AuthWatchedList');
+  expect(request.variables).toMatchObject({
+    userId: 4242,
+    status_in: ['CURRENT'],
+    sort: ['UPDATED_TIME_DESC'],
+  });
+  expect(request.variables).not.toHaveProperty('userName');
+  expect(request.authorization).toBe('Bearer TEST');
 });
