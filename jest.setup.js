@@ -10,16 +10,34 @@ jest.mock('@gorhom/bottom-sheet', () => require('./test/mocks/bottom-sheet'));
 jest.mock('react-native-safe-area-context', () => require('./test/mocks/safe-area-context'));
 jest.mock('react-native-webview', () => require('./test/mocks/react-native-webview'));
 jest.mock('expo-navigation-bar', () => require('./test/mocks/expo-navigation-bar'));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  require('./test/mocks/datetimepicker-native'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  require('./test/mocks/datetimepicker-native'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  require('./test/mocks/datetimepicker-native'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  require('./test/mocks/datetimepicker-native'),
+);
 
 // React Native's XMLHttpRequest is a stub under Jest: HTTP goes through Node.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
 
 const { storage } = require('./src/storage');
 
+// Key by key: the test double's clearAll tells no listener, and stores that
+// hold their records in memory listen for changes to their key.
 afterEach(() => {
-  storage.clearAll();
+  for (const key of storage.getAllKeys()) storage.remove(key);
 });
 
 afterAll(() => {
   require('./test/temp-file-system').removeTempRoots();
 });
+
+// Screen tests wait on real HTTP to the stand-ins; on a busy machine a second
+// is not always enough for the answer to arrive and render.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

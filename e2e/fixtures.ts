@@ -31,6 +31,21 @@ export async function installSampleModule(page: Page) {
   await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
+// Stores values in the app's key-value store before the first load only, so
+// a reload later in the test keeps what the app wrote since.
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  const entries = Object.entries(values).map(([name, value]) => [storageKey(name), JSON.stringify(value)]);
+  await page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export const signedInAs = (accessToken: string) => ({
+  quelva_providers: [{ type: 'anilist', accessToken, data: { name: 'tester' } }],
+});
+
 export const test = base.extend({
   page: async ({ page }, provide) => {
     await resetStandIn();

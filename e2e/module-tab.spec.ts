@@ -125,6 +125,13 @@ test('a file without the package ending is refused', async ({ page }) => {
   await expect(page.getByTestId('InstallableModule')).toHaveCount(0);
 });
 
+test('a package whose file name holds "#", "%" and "?" installs under its own id', async ({ page }) => {
+  await openModuleTab(page);
+  await installLocal(page, await packageFile('e2e-module-1.0.0.qmodule', 'e2e module #1 100% ok?.qmodule'));
+  await page.getByTestId('ModuleView-installed').click();
+  await expect(page.getByText('E2E Module', { exact: true })).toBeVisible();
+});
+
 test('modules install from an index, show their marks, and a missing package fails', async ({ page }) => {
   await openModuleTab(page);
   await openIndex(page);

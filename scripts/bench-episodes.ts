@@ -6,6 +6,8 @@
 //     ends at once (the list answers an error, so there are no fill-ins);
 //   - list length: 2,000 episodes against 24.
 // Set BENCH_APP_DIR to measure another checkout with this script's stand-in.
+import { rmSync } from 'node:fs';
+
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { installSampleModule } from '../e2e/fixtures';
@@ -86,9 +88,14 @@ async function measure(
 
   const page: Page = await context.newPage();
   try {
-    // Every round starts as a cold start would: no kept copy of the list.
-    await page.addInitScript(() => {
-      for (const key of Object.keys(localStorage)) if (key.includes('id_map')) localStorage.removeItem(key);
+    // Every round starts as a first start would: no kept copy of the list
+    // (the web build keeps it in the origin's private file system).
+    await page.goto(`${appUrl}/`);
+    await page.evaluate(async () => {
+      const cache = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('cache', { create: true });
+      await cache.removeEntry('id-mapping', { recursive: true }).catch(() => undefined);
     });
     await page.goto(`${appUrl}/anime/101/test-show`);
     await page.getByTestId('tab-episodes').waitFor({ timeout: 30_000 });
@@ -134,7 +141,9 @@ async function main() {
     await setup.getByTestId('episode-row-0').waitFor({ timeout: 30_000 });
     await setup.close();
 
-    const names = Object.keys(CASES) as Name[];
+    // BENCH_CASES="24 episodes,2000 episodes" runs only those (the ratios need both sides).
+    const wanted = process.env.BENCH_CASES?.split(',').map((name: string) => name.trim());
+    const names = (Object.keys(CASES) as Name[]).filter((name) => !wanted || wanted.includes(name));
     const results = await interleaved(names, ROUNDS, (name) =>
       measure(context, web.url, standIn.url, CASES[name]),
     );
@@ -156,17 +165,21 @@ async function main() {
       `${CASES[name].title} / ${CASES[baseline].title}`,
       ratio(median(firstRow(name)), median(firstRow(baseline))),
     ];
+    const pairs: [Name, Name][] = [
+      ['list hanging', 'no fill-ins'],
+      ['42k list', 'no fill-ins'],
+      ['42k list, 9 Mbit/s', 'no fill-ins, 9 Mbit/s'],
+      ['2000 episodes', '24 episodes'],
+    ];
     console.log('\nratios of medians (target ≤ 1.2×)');
-    printTable([
-      vs('list hanging', 'no fill-ins'),
-      vs('42k list', 'no fill-ins'),
-      vs('42k list, 9 Mbit/s', 'no fill-ins, 9 Mbit/s'),
-      vs('2000 episodes', '24 episodes'),
-    ]);
+    printTable(
+      pairs.filter((pair) => pair.every((name: Name) => names.includes(name))).map((pair) => vs(...pair)),
+    );
   } finally {
     await browser.close();
     await web.close();
     await standIn.close();
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

@@ -113,7 +113,10 @@ export class AnilistProvider extends Provider {
     return anilistClient.request(SaveMediaListEntryDocument, { mediaId: media.anilistId, ...variables });
   }
 
-  deleteEntry(_media: MediaIdPair, entryId: number) {
-    return anilistClient.request(DeleteMediaListEntryDocument, { id: entryId });
+  // AniList answers `deleted: false` for an entry it did not remove.
+  async deleteEntry(_media: MediaIdPair, entryId: number) {
+    const data = await anilistClient.request(DeleteMediaListEntryDocument, { id: entryId });
+    if (data?.DeleteMediaListEntry?.deleted !== true) throw new Error('The entry was not deleted');
+    return data;
   }
 }

@@ -117,6 +117,13 @@ describe('AnilistProvider against AniList', () => {
     expect(Object.keys(entry.variables)).toEqual(['id']);
   });
 
+  it('fails a delete that AniList answers with deleted: false', async () => {
+    saveProvider({ type: 'anilist', accessToken: 'TEST', data: { name: 'tester', id: 4242 } });
+    await expect(provider.deleteEntry({ anilistId: 21 }, 123456)).rejects.toThrow(
+      'The entry was not deleted',
+    );
+  });
+
   it('rejects a save with the request error when nobody is signed in', async () => {
     await expect(provider.updateEntry({ anilistId: 21 }, { progress: 1 })).rejects.toThrow('Unauthorized');
   });

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 
 import { useUpdateOffer } from './queries';
-import { UpdateOffer } from './update-offer';
+
+// The offer (with its Markdown renderer) loads only when there is one to show.
+const UpdateOffer = lazy(() => import('./update-offer').then((m) => ({ default: m.UpdateOffer })));
 
 const SNAP_POINTS = ['80%'];
 
@@ -24,7 +26,9 @@ export function Updater() {
   if (!release) return null;
   return (
     <BottomSheet ref={sheet} snapPoints={SNAP_POINTS}>
-      <UpdateOffer release={release} />
+      <Suspense fallback={null}>
+        <UpdateOffer release={release} />
+      </Suspense>
     </BottomSheet>
   );
 }

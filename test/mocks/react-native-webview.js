@@ -11,7 +11,7 @@ const { View } = require('react-native');
 // "https://host" without a path, or "null" for an opaque origin); on older
 // WebViews (`messageUrl: 'url'`), the page's URL (`WebView.getUrl()`), which
 // for inline HTML is its base URL.
-const jsdomPages = { enabled: false, list: [], messageUrl: 'origin' };
+const jsdomPages = { enabled: false, list: [], messageUrl: 'origin', mounts: 0 };
 
 function senderUrl(baseUrl) {
   const base = baseUrl || 'about:blank';
@@ -29,6 +29,10 @@ const WebView = React.forwardRef(function WebView(props, ref) {
   const page = React.useRef(null);
   const html = props.source?.html ?? '';
   const baseUrl = props.source?.baseUrl;
+
+  React.useEffect(() => {
+    jsdomPages.mounts += 1;
+  }, []);
 
   React.useEffect(() => {
     if (!jsdomPages.enabled) return undefined;

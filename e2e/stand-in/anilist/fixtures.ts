@@ -382,10 +382,18 @@ export const STAFF = [
   { id: 4, first: 'Nao', last: 'Ishida', language: 'JAPANESE', primaryOccupations: ['Mangaka'] },
 ];
 
+export type ScoreFormat = 'POINT_100' | 'POINT_10_DECIMAL' | 'POINT_10' | 'POINT_5' | 'POINT_3';
+
 // Accounts by access token. An unknown token gets AniList's "Invalid token".
+// An account reads a bare `score` argument in its own scoring format.
 export const USERS: Record<
   string,
-  { id: number; name: string; avatar: { large: string; medium: string } | null }
+  {
+    id: number;
+    name: string;
+    avatar: { large: string; medium: string } | null;
+    scoreFormat?: ScoreFormat;
+  }
 > = {
   TEST: {
     id: 4242,
@@ -397,6 +405,13 @@ export const USERS: Record<
   },
   // A viewer whose avatar is empty.
   TEST2: { id: 4343, name: 'second', avatar: { large: '', medium: '' } },
+  // One account per scoring format, each with title 1 scored 8.5.
+  ...Object.fromEntries(
+    (['POINT_100', 'POINT_10_DECIMAL', 'POINT_10', 'POINT_5', 'POINT_3'] as const).map((scoreFormat, i) => [
+      scoreFormat,
+      { id: 5001 + i, name: `scorer-${scoreFormat.toLowerCase()}`, avatar: null, scoreFormat },
+    ]),
+  ),
 };
 
 export type ListEntryFixture = {
@@ -452,12 +467,23 @@ function entry(
   } satisfies ListEntryFixture;
 }
 
-// The lists a reset starts from: tester watches three titles and finished one.
+// The lists a reset starts from: tester watches three titles, finished one
+// and paused a private one. Scores are kept on the 10-point decimal scale.
 export const LIST_ENTRIES = (): ListEntryFixture[] => [
   entry(9001, 4242, 1, 'CURRENT', 5, 1_750_000_300),
   entry(9002, 4242, 4, 'CURRENT', 1, 1_750_000_200),
   entry(9003, 4242, 20, 'CURRENT', 30, 1_750_000_100),
   { ...entry(9004, 4242, 5, 'COMPLETED', 1, 1_740_000_000), score: 8.5 },
+  {
+    ...entry(9005, 4242, 24, 'PAUSED', 3, 1_730_000_000),
+    score: 7.5,
+    private: true,
+    notes: 'Watching with friends',
+  },
+  ...[5001, 5002, 5003, 5004, 5005].map((userId, i) => ({
+    ...entry(9100 + i, userId, 1, 'CURRENT', 5, 1_720_000_000),
+    score: 8.5,
+  })),
 ];
 
 // Airing times are laid on the local days around the moment of the request:

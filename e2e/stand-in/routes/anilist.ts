@@ -13,6 +13,7 @@ import {
   USERS,
   type ListEntryFixture,
   type MediaFixture,
+  type ScoreFormat,
 } from '../anilist/fixtures';
 import { ARCHIVE, HISTORY_ENTRIES, HISTORY_USERS } from '../anilist/history';
 import { MORE_AIRING, seasonalMedia } from '../anilist/seasonal';
@@ -467,9 +468,31 @@ function staffMember(request: Request, s: (typeof STAFF)[number]) {
   };
 }
 
+// AniList keeps scores as 0-100 and answers them in the asked format (or the owner's).
+const toFormat: Record<ScoreFormat, (raw: number) => number> = {
+  POINT_100: (raw) => Math.round(raw),
+  POINT_10_DECIMAL: (raw) => Math.round(raw) / 10,
+  POINT_10: (raw) => Math.round(raw / 10),
+  POINT_5: (raw) => Math.round(raw / 20),
+  POINT_3: (raw) => (raw === 0 ? 0 : raw <= 35 ? 1 : raw <= 60 ? 2 : 3),
+};
+const fromFormat: Record<ScoreFormat, (score: number) => number> = {
+  POINT_100: (score) => score,
+  POINT_10_DECIMAL: (score) => score * 10,
+  POINT_10: (score) => score * 10,
+  POINT_5: (score) => score * 20,
+  POINT_3: (score) => [0, 35, 60, 85][Math.round(score)] ?? 0,
+};
+const formatOf = (userId: number): ScoreFormat =>
+  Object.values(USERS).find((u) => u.id === userId)?.scoreFormat ?? 'POINT_10_DECIMAL';
+
 function listEntry(request: Request, e: ListEntryFixture) {
   const found = byId(e.mediaId);
-  return { ...e, media: found ? media(request, found) : null };
+  return {
+    ...e,
+    score: ({ format }: Args) => toFormat[(format as ScoreFormat) ?? formatOf(e.userId)](e.score * 10),
+    media: found ? media(request, found) : null,
+  };
 }
 
 function filterEntries(request: Request, args: Args) {
@@ -522,7 +545,6 @@ function airingSchedules(request: Request, args: Args) {
 
 const ENTRY_FIELDS = [
   'status',
-  'score',
   'progress',
   'progressVolumes',
   'repeat',
@@ -559,6 +581,8 @@ function saveEntry(request: Request, args: Args) {
   }
   const entry = found as Record<string, unknown>;
   for (const field of ENTRY_FIELDS) if (args[field] != null) entry[field] = args[field];
+  if (args.scoreRaw != null) found.score = (args.scoreRaw as number) / 10;
+  else if (args.score != null) found.score = fromFormat[formatOf(viewer.id)](args.score as number) / 10;
   found.updatedAt = request.now;
   return listEntry(request, found);
 }

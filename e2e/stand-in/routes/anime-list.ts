@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import type { StandInContext } from '../context';
+import { realShapedList } from '../real-shaped-list';
 import { sendJson, type Router } from '../router';
 
 // The titles the tests name, in the list's own record forms: the list has
@@ -65,13 +68,14 @@ export function registerAnimeList(router: Router, context: StandInContext) {
   // POST /__anime-list-hold {"hold":true} keeps answers back until {"hold":false}.
   let held: Promise<void> = Promise.resolve();
   let release = () => {};
-  // POST /__anime-list-size {"count":n} pads the list with filler records to n,
-  // the size of the real one being about 42k.
+  // POST /__anime-list-size {"count":n} pads the list to n entries shaped like
+  // the real one's, which has about 42k.
   let size = 0;
   const padded = new Map<number, unknown[]>();
   const sized = (base: unknown[]) => {
     if (size <= base.length) return base;
-    if (!padded.has(size)) padded.set(size, [...base, ...fillerRecords(size - base.length, 400_000)]);
+    if (!padded.has(size))
+      padded.set(size, [...base, ...realShapedList(size - base.length, { firstAnilistId: 400_000 })]);
     return padded.get(size)!;
   };
   context.onReset(() => {
@@ -80,10 +84,25 @@ export function registerAnimeList(router: Router, context: StandInContext) {
     size = 0;
   });
 
-  router.get('/lists/anime-list-full.json', async (_req, res) => {
+  // Each version of the list names itself (ETag, Last-Modified) and answers
+  // a conditional request for the same version with 304, as a file host does.
+  const written = new WeakMap<object, { text: string; etag: string }>();
+  router.get('/lists/anime-list-full.json', async (req, res) => {
     await held;
-    if (shape === 'object') return sendJson(res, 200, {});
-    sendJson(res, 200, shape === 'empty' ? [] : sized(list));
+    const body = shape === 'object' ? {} : shape === 'empty' ? [] : sized(list);
+    if (!written.has(body)) {
+      const text = JSON.stringify(body);
+      written.set(body, { text, etag: `"${createHash('sha1').update(text).digest('hex').slice(0, 16)}"` });
+    }
+    const { text, etag } = written.get(body)!;
+    const headers = { etag, 'last-modified': 'Mon, 05 Jan 2026 10:00:00 GMT' };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
   });
   router.post('/__anime-list', (req, res) => {
     shape = (JSON.parse(req.body || '{}') as { shape?: Shape }).shape ?? 'array';

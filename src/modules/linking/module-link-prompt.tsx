@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '@/modules/installed/confirm-dialog';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem } from '@/modules/installed/module-item';
 import { useModules } from '@/modules/installed/use-modules';
 import { Text } from '@/ui/core/text';

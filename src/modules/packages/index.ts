@@ -1,5 +1,4 @@
 export { MetadataTextSchema } from './metadata';
-export { PackageError } from './package-error';
 export { discardParsedQModule, parseQModule, type ParsedQModule } from './parse-qmodule';
 export {
   processQModule,

@@ -6,7 +6,7 @@ import { showErrorMessage } from '@/ui/core/utils';
 // failure, after the retries, however many screens share the query.
 export const MODULE_CALL_META = { moduleCall: true } as const;
 
-export const MODULE_REPORTED_ERROR = 'The module reported an error';
+const MODULE_REPORTED_ERROR = 'The module reported an error';
 
 // A module's `sendError` reaches the app as the JSON text of what it sent,
 // stack traces and all; a person reads its `message`, or a text it sent as

@@ -7,6 +7,7 @@ import {
   markEpisodeAsWatched,
   saveWatchedEpisodes,
 } from './watched-episodes';
+import { createWatchedStore } from './watched-store';
 
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const episode = (number: string) => ({ number, id: `ep-${number}`, title: `Episode ${number}` });
@@ -190,6 +191,70 @@ describe('watched-episode store', () => {
       const stored = JSON.parse(raw()!).watchedEpisodes;
       expect(stored).toHaveLength(2);
       expect(getWatchedEpisode(101)).toMatchObject({ episode: episode('4'), time: 0 });
+    });
+  });
+
+  describe('while a title plays', () => {
+    const stored = () => JSON.parse(raw()!).watchedEpisodes as { mediaId: number; time: number }[];
+    const positions = () => stored().map(({ mediaId, time }) => [mediaId, time]);
+
+    it('writes only the moved record, which the next run reads; the document takes it in on another title', () => {
+      markEpisodeAsWatched({ episode: episode('1'), time: 10, mediaId: 1 });
+      markEpisodeAsWatched({ episode: episode('1'), time: 5, mediaId: 2 });
+      const document = raw();
+      later(10_000);
+      markEpisodeAsWatched({ episode: episode('1'), time: 20, mediaId: 1 });
+      later(10_000);
+      markEpisodeAsWatched({ episode: episode('1'), time: 30, mediaId: 1 });
+      // The document as any reader of it sees it, untouched; the record beside it.
+      expect(raw()).toBe(document);
+      expect(JSON.parse(storage.getString('episode.latest')!)).toMatchObject({ mediaId: 1, time: 30 });
+      expect(getWatchedEpisode(1)?.time).toBe(30);
+      expect(
+        createWatchedStore(storage)
+          .getWatchedEpisodes()
+          .map(({ mediaId, time }) => [mediaId, time]),
+      ).toEqual([
+        [1, 30],
+        [2, 5],
+      ]);
+
+      later(10_000);
+      markEpisodeAsWatched({ episode: episode('1'), time: 15, mediaId: 2 });
+      expect(positions()).toEqual([
+        [1, 30],
+        [2, 15],
+      ]);
+      expect(storage.getString('episode.latest')).toBeUndefined();
+    });
+
+    it('folds a record left by the last run into the document at the first save', () => {
+      markEpisodeAsWatched({ episode: episode('1'), time: 10, mediaId: 1 });
+      markEpisodeAsWatched({ episode: episode('1'), time: 20, mediaId: 1 });
+      expect(positions()).toEqual([[1, 10]]);
+
+      const nextRun = createWatchedStore(storage);
+      expect(nextRun.getWatchedEpisode(1)?.time).toBe(20);
+      later(10_000);
+      nextRun.markEpisodeAsWatched({ episode: episode('1'), time: 25, mediaId: 1 });
+      expect(positions()).toEqual([[1, 25]]);
+      expect(storage.getString('episode.latest')).toBeUndefined();
+    });
+
+    it('writes nothing when nothing changed, and ignores a moved record older than the document', () => {
+      markEpisodeAsWatched({ episode: episode('1'), time: 10, mediaId: 1 });
+      const set = jest.spyOn(storage, 'set');
+      markEpisodeAsWatched({ episode: episode('1'), time: 10, mediaId: 1 });
+      expect(set).not.toHaveBeenCalled();
+      set.mockRestore();
+
+      storage.set(
+        'episode.latest',
+        JSON.stringify({ ...stored()[0], time: 99, updatedAt: '2025-12-31T00:00:00.000Z' }),
+      );
+      expect(getWatchedEpisode(1)?.time).toBe(10);
+      clearWatchedEpisodes();
+      expect(storage.getString('episode.latest')).toBeUndefined();
     });
   });
 

@@ -164,3 +164,37 @@ describe('the relay answer the page gets', () => {
     expect(result.key).toHaveLength(7);
   });
 });
+
+// React Native's axios goes through XMLHttpRequest, which takes no size limit:
+// there the relay stops the download from its progress. jsdom's
+// XMLHttpRequest stands in for the phone's.
+describe('the relay over XMLHttpRequest', () => {
+  let relayOverXhr: typeof relayRequest;
+  let restore: () => void;
+
+  beforeAll(() => {
+    const { JSDOM } = require('jsdom') as typeof import('jsdom');
+    const dom = new JSDOM('', { url: standIn.url });
+    const saved = global.XMLHttpRequest;
+    global.XMLHttpRequest = dom.window.XMLHttpRequest as unknown as typeof XMLHttpRequest;
+    restore = () => {
+      global.XMLHttpRequest = saved;
+      dom.window.close();
+    };
+    jest.isolateModules(() => {
+      const isolated = require('axios') as typeof import('axios');
+      isolated.default.defaults.adapter = 'xhr';
+      relayOverXhr = (require('./relay') as typeof import('./relay')).relayRequest;
+    });
+  });
+
+  afterAll(() => restore());
+
+  it('stops an answer above 20 MB with status 0 and the reason', async () => {
+    const answer = await relayOverXhr({ url: `${standIn.url}/site/large?mb=30` }, 'k');
+    expect(answer).toMatchObject({ data: null, status: 0, statusText: ANSWER_TOO_LARGE, key: 'k' });
+    const small = await relayOverXhr({ url: `${standIn.url}/site/large?mb=1` }, 'k');
+    expect(small).toMatchObject({ status: 200 });
+    expect(small.data).toHaveLength(1024 * 1024);
+  });
+});

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { useWebView } from '@/modules/webview/use-webview';
@@ -13,13 +13,14 @@ import { HiddenWebView } from '.';
 
 jest.mock('@/platform/crash-reports', () => ({ captureException: jest.fn() }));
 
-const pages: { enabled: boolean; list: JsdomPage[]; messageUrl: 'origin' | 'url' } =
+const pages: { enabled: boolean; list: JsdomPage[]; messageUrl: 'origin' | 'url'; mounts: number } =
   jest.requireMock('react-native-webview').jsdomPages;
 
 afterEach(() => {
   pages.enabled = false;
   pages.list.length = 0;
   pages.messageUrl = 'origin';
+  pages.mounts = 0;
 });
 
 function renderHidden() {
@@ -94,6 +95,28 @@ describe('module calls through the Android hidden page', () => {
     await waitFor(() => expect(result.current.isLoaded).toBe(true));
     result.current.loadScript(MODULE);
     await expect(result.current.sendMessage('anime.name', { who: 'page' })).resolves.toBe('hello page');
+  });
+
+  it('load another module in a fresh page of the same view, and in a new view once the renderer is gone', async () => {
+    pages.enabled = true;
+    const view = renderHook(() => useWebView(), { wrapper: WebViewProvider });
+    await waitFor(() => expect(view.result.current.isLoaded).toBe(true));
+    const ask = async (script: string, expected: string) => {
+      view.result.current.loadScript(script);
+      let answer: unknown;
+      void view.result.current.sendMessage('anime.name', { who: 'x' }).then((value) => (answer = value));
+      await waitFor(() => expect(answer).toBe(expected));
+    };
+    await ask(MODULE, 'hello x');
+    await ask("anime.name = function () { sendResponse('other'); };", 'other');
+    expect(pages.list).toHaveLength(2);
+    expect(pages.mounts).toBe(1);
+
+    act(() =>
+      screen.UNSAFE_getByType(WebView).props.onRenderProcessGone({ nativeEvent: { didCrash: true } }),
+    );
+    await ask(MODULE, 'hello x');
+    expect(pages.mounts).toBe(2);
   });
 
   it("drop a message that lacks the current load's stamp", async () => {

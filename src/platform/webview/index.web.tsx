@@ -10,8 +10,8 @@ export type { HiddenWebViewProps, PageHandle } from './types';
 export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone }: HiddenWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [generation, setGeneration] = useState(0);
-  // The frame whose page the app loaded, and has not navigated away since,
-  // and the last frame that loaded at all.
+  // The load of the app's page that is in the frame now (null once it has
+  // navigated away or a new one is on its way), and the last load that came.
   const live = useRef<number | null>(null);
   const lastLoaded = useRef(-1);
   // A new page in the same frame: cheaper than a new frame, and just as fresh

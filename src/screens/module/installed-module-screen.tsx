@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { errorText } from '@/modules/error-text';
-import { ConfirmDialog } from '@/modules/installed/confirm-dialog';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
 import { uninstallModule } from '@/modules/installed/uninstall';
 import { useModules } from '@/modules/installed/use-modules';

@@ -1,6 +1,6 @@
 import { fillerRecords, knownRecords } from '../../../e2e/stand-in/routes/anime-list';
 
-import { indexIdMappingList } from './id-mapping-index';
+import { heldFromRows, indexIdMappingList, indexIdMappingListInSlices, keptRows } from './id-mapping-index';
 
 describe('id-mapping list index', () => {
   // Hand-written records in the two published forms, and what is read of each.
@@ -73,7 +73,25 @@ describe('id-mapping list index', () => {
       themoviedb_id: { tv: 700_003, movie: 700_003 },
     });
     expect(held.byAnilistId.has(300_500)).toBe(false);
-    expect(held.records).toHaveLength(knownRecords.length + 500);
+    // Only records of a title are kept: "103" has its AniList id as text.
+    expect(held.records).toHaveLength(knownRecords.length - 1 + 500);
+  });
+
+  it('reads the same a slice at a time', async () => {
+    await expect(indexIdMappingListInSlices(answer, 7)).resolves.toEqual(held);
+    await expect(indexIdMappingListInSlices({})).resolves.toBeUndefined();
+  });
+
+  it('comes back whole from its kept rows, first records winning as before', async () => {
+    const rows = keptRows(held);
+    expect(rows[0]).toEqual([101, 1001, 0, 5001]);
+    expect((await heldFromRows(rows, 5))?.byAnilistId).toEqual(held.byAnilistId);
+    // Damaged rows are skipped; ids that are not positive numbers are none.
+    expect((await heldFromRows([[7, 0, 'x', -1], 'junk', [null, 1], [8, 0, 9, 0]]))?.records).toEqual([
+      { anilist_id: 7 },
+      { anilist_id: 8, themoviedb_id: { movie: 9 } },
+    ]);
+    await expect(heldFromRows({})).resolves.toBeUndefined();
   });
 
   it.each([

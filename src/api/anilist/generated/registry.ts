@@ -680,7 +680,7 @@ const definitions = {
                           },
                           "value": {
                             "kind": "EnumValue",
-                            "value": "POINT_10"
+                            "value": "POINT_10_DECIMAL"
                           }
                         }
                       ],
@@ -8573,7 +8573,7 @@ export const WrongTitleFragmentDoc = { kind: 'Document', definitions: [definitio
 
 // Looked up by the exact source text.
 export const documents = {
-  "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
+  "\n  query AddToListQuery($mediaId: Int) {\n    Media(id: $mediaId) {\n      mediaListEntry {\n        id\n        status\n        score(format: POINT_10_DECIMAL)\n        progress\n        repeat\n        notes\n        startedAt {\n          year\n          month\n          day\n        }\n        completedAt {\n          year\n          month\n          day\n        }\n        private\n      }\n      episodes\n    }\n  }\n": AddToListQueryDocument,
   "\n  query AiringSchedule($airingAt_greater: Int, $airingAt_lesser: Int) {\n    Page(page: 1, perPage: 20) {\n      airingSchedules(\n        airingAt_greater: $airingAt_greater\n        airingAt_lesser: $airingAt_lesser\n        sort: [TIME_DESC]\n      ) {\n        media {\n          isAdult\n          ...CardMedia\n        }\n      }\n    }\n  }\n": AiringScheduleDocument,
   "\n  query AiringScheduleScreen($airingAt_greater: Int, $airingAt_lesser: Int, $page: Int = 1) {\n    Page(page: $page, perPage: 50) {\n      pageInfo {\n        hasNextPage\n      }\n      airingSchedules(\n        airingAt_greater: $airingAt_greater\n        airingAt_lesser: $airingAt_lesser\n        sort: [TIME_DESC]\n      ) {\n        airingAt\n        media {\n          id\n          isAdult\n          ...DetailsCard\n        }\n        episode\n      }\n    }\n  }\n": AiringScheduleScreenDocument,
   "\n  query AnimeWatchScreenQuery($mediaId: Int!) {\n    Media(id: $mediaId) {\n      title {\n        userPreferred\n      }\n      isAdult\n      idMal\n      ...UseAnimeEpisode\n    }\n  }\n": AnimeWatchScreenQueryDocument,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { graphql } from '@/api/anilist/graphql';
 import { useGraphQL } from '@/api/anilist/use-graphql';
 import type { RootStackParamList } from '@/navigation/types';
+import { prepareIdMappingList } from '@/services/tmdb/id-mapping-list';
 import { ActivityIndicator, Button, colors, copyToClipboard, FocusAwareStatusBar, Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
@@ -49,6 +50,8 @@ function FullScreen({ children }: { children: React.ReactNode }) {
 export function AnimeDetailsScreen({ route }: Props) {
   const mediaId = parseMediaId(route.params?.mediaId);
   const [initialTab] = useState(() => parseTab(route.params?.tab));
+  // The Episodes tab's TMDB fill-ins need the id-mapping list: have it ready.
+  useEffect(prepareIdMappingList, []);
   // An id that is not a whole number never reaches AniList.
   if (mediaId === null) return <DetailsError />;
   return (

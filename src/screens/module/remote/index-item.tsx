@@ -5,7 +5,7 @@ import { useSetAtom } from 'jotai';
 import { indexListAtom, removeIndex } from '@/modules/indexes/index-list';
 import { refreshIndex } from '@/modules/indexes/operations';
 import type { IndexEntry, IndexModule } from '@/modules/indexes/schemas';
-import { ConfirmDialog } from '@/modules/installed/confirm-dialog';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { useModules } from '@/modules/installed/use-modules';
 import type { Module } from '@/modules/schemas';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';

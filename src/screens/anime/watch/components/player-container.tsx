@@ -6,7 +6,7 @@ import { getSignedInProviders } from '@/providers/registry';
 
 import { shouldNotSyncListAtom, shouldSyncListAtom } from '../store/player';
 import { shouldAskForSyncingAtom } from '../store/sync-settings';
-import { updateListProgress } from '../sync-progress';
+import { useUpdateListProgress } from '../sync-progress';
 import { useLoadVideoContainer } from '../use-load-video-container';
 import { useWatchMedia, VideoContainerContext } from '../watch-data';
 import { Loading } from './loading';
@@ -28,6 +28,7 @@ export function PlayerContainer({ episode, videoServer, serverIndex, isServerLoa
   const [syncList, setSyncList] = useAtom(shouldSyncListAtom);
   const [notSyncList, setNotSyncList] = useAtom(shouldNotSyncListAtom);
   const shouldAsk = useAtomValue(shouldAskForSyncingAtom);
+  const updateProgress = useUpdateListProgress();
 
   // Nothing is stored while nobody is signed in, so a "No" given then cannot
   // block the title for good.
@@ -51,7 +52,7 @@ export function PlayerContainer({ episode, videoServer, serverIndex, isServerLoa
   return (
     <VideoContainerContext.Provider value={isLoading ? undefined : data}>
       {videos ? (
-        <MediaPlayer videos={videos} shouldSync={shouldSync} updateProgress={updateListProgress} />
+        <MediaPlayer videos={videos} shouldSync={shouldSync} updateProgress={updateProgress} />
       ) : null}
       {isLoading || isServerLoading ? (
         <Loading text={isLoading ? 'Loading video...' : 'Loading server...'} testID="video-loading" />

@@ -9,6 +9,7 @@ import { addAlpha, colors, copyToClipboard, formatNumberToAbbreviated, ScrollVie
 import { PlainCard } from '@/ui/core/plain-card';
 
 import { BackButton } from '../../back-button';
+import { AddToList } from '../add-to-list/add-to-list';
 import { Banner } from './banner';
 import { Dot } from './dot';
 import NextEpisodeCountdown from './next-episode-countdown';
@@ -95,6 +96,7 @@ export default function Header({ media }: { media: DetailsHeaderMedia | null | u
           ) : null}
         </View>
       </View>
+      <AddToList mediaId={data.id} />
     </View>
   );
 }

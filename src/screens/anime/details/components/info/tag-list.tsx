@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ViewProps } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { useOpenSearch } from '@/navigation/open-search';
 import { Button, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';
 
@@ -26,16 +26,11 @@ type Tag = ResultOf<typeof TagListFragment>;
 type Props = ViewProps & { tags: readonly Tag[]; className?: string };
 
 export default function TagList({ tags, className, ...props }: Props) {
-  const navigation = useNavigation();
+  const openSearch = useOpenSearch();
   const data = useFragment(TagListFragment, tags);
   const [showSpoilers, setShowSpoilers] = useState(false);
   if (data.length === 0) return null;
   const shown = visibleTags(data, showSpoilers);
-
-  // Search replaces its tag filter with exactly this name; `pop` closes this
-  // screen instead of stacking a second set of tabs over it.
-  const openSearch = (name: string) =>
-    navigation.navigate('Tab', { screen: 'Search', params: { tags: [name] } }, { pop: true });
 
   return (
     <View className={className} testID="tag-list" {...props}>
@@ -56,7 +51,8 @@ export default function TagList({ tags, className, ...props }: Props) {
         renderItem={({ item }) => (
           <Pressable
             className="rounded-full"
-            onPress={item.name ? () => openSearch(item.name) : undefined}
+            // Search replaces its tag filter with exactly this name.
+            onPress={item.name ? () => openSearch({ tags: [item.name] }) : undefined}
             testID="tag-chip"
           >
             <Chip>

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
-import { Button } from '@/ui/core/button';
-import { Sticker } from '@/ui/core/sticker';
-import { Text } from '@/ui/core/text';
-import { View } from '@/ui/core/view';
+import { Button } from './button';
+import { Sticker } from './sticker';
+import { Text } from './text';
+import { View } from './view';
 
 type ConfirmDialogProps = {
   visible: boolean;
