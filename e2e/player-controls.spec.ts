@@ -207,3 +207,124 @@ test('the seek bar, the hold for 2x and the level bars', async ({ page }) => {
   await up;
   expect(errors).toEqual([]);
 });
+
+test('the settings menus: rate, quality, stream tracks and the subtitle look', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openPlayer(page);
+  const row = (id: string) => page.getByTestId(id);
+
+  // The gear pauses; the quality row names the best label.
+  await row('settings-button').tap();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  await expect(row('settings-quality')).toContainText('1080p');
+  await shot(page, 'menu');
+
+  // A rate choice closes every sheet, sets the rate and stays paused.
+  await row('settings-rate').tap();
+  await expect(page.getByTestId('choice-1.5x')).toBeVisible();
+  await shot(page, 'menu-rate');
+  await page.getByTestId('choice-1.5x').tap();
+  await expect(page.getByTestId('choice-1.5x')).toBeHidden();
+  expect(await videoState(page)).toMatchObject({ rate: 1.5, paused: true });
+
+  // Quality, back to the main sheet, then a backdrop tap plays on.
+  await row('settings-button').tap();
+  await row('settings-quality').tap();
+  await expect(page.getByTestId('choice-720p')).toBeVisible();
+  await page.getByTestId('settings-back-button').last().tap();
+  await expect(page.getByTestId('choice-720p')).toBeHidden();
+  await expect(row('settings-rate')).toBeVisible();
+  await tapAt(page, 40, 200);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+
+  // Picking 720p plays the HLS file.
+  await row('settings-button').tap();
+  await row('settings-quality').tap();
+  await page.getByTestId('choice-720p').tap();
+  await expect.poll(standInPaths, { timeout: 20_000 }).toContain('/media/720/index.m3u8');
+
+  // The subtitle look: the font size field.
+  await row('settings-button').tap();
+  await row('settings-subtitles').tap();
+  await row('settings-subtitle-look').tap();
+  const size = page.getByTestId('settings-font-size');
+  await expect(size).toHaveValue('24');
+  await shot(page, 'menu-subtitle-look');
+  await size.fill('30');
+  await size.blur();
+  await expect
+    .poll(() => page.evaluate((name) => localStorage.getItem(name), key('subtitle__font_size')))
+    .toBe('"30"');
+  await size.fill('huge');
+  await size.blur();
+  await expect(size).toHaveValue('30');
+  await tapAt(page, 40, 200);
+
+  // One stream of two tracks: the lower one changes the picture's height.
+  await pickServer(page, 'stream', 'blob:');
+  await expect.poll(async () => (await videoState(page)).height, { timeout: 20_000 }).toBe(360);
+  await row('settings-button').tap();
+  await row('settings-quality').tap();
+  await shot(page, 'menu-quality');
+  await page.getByText('180p', { exact: false }).last().tap();
+  await expect(page.getByTestId('settings-quality')).toBeHidden();
+  // From the start again (the 12 s stream may be over by now), playing.
+  await video(page).evaluate((element: HTMLVideoElement) => (element.currentTime = 0));
+  await page.getByTestId('play-pause-button').tap();
+  await expect.poll(async () => (await videoState(page)).height, { timeout: 30_000 }).toBe(180);
+});
+
+test('the episode sheet', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openPlayer(page);
+  await page.getByTestId('episodes-button').tap();
+  const sheet = page.getByTestId('episode-sheet');
+  await expect(sheet.getByTestId('episode-section-picker')).toHaveText('Season 1');
+  await expect(sheet.getByTestId('episode-chunk-0')).toHaveText('1 - 2');
+  await expect(sheet.getByTestId('episode-card-ep-1')).toBeVisible();
+  await shot(page, 'episode-sheet');
+
+  // Another section: its chunk, and Next then follows it.
+  await sheet.getByTestId('episode-section-picker').tap();
+  await page.getByText('Default', { exact: true }).last().tap();
+  await expect(sheet.getByTestId('episode-chunk-0')).toHaveText('7 - 12.5');
+  await shot(page, 'episode-sheet-section');
+
+  // Back to "Season 1" and to episode 2 by its card.
+  await sheet.getByTestId('episode-section-picker').tap();
+  await page.getByText('Season 1', { exact: true }).last().tap();
+  await sheet.getByTestId('episode-card-ep-2').tap();
+  await expect.poll(() => new URL(page.url()).searchParams.get('episodeId')).toBe('ep-2');
+  await expect.poll(standInPaths, { timeout: 20_000 }).toContain('/site/episode/ep-2/servers');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('episode-line')).toHaveText('Episode 2: Own title');
+});
+
+test('the fast-forward pill and its step sheet', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openPlayer(page, { video__fast_forward: 3 });
+  const pill = page.getByTestId('fast-forward-button');
+  await expect(pill).toHaveText('+ 3');
+  await page.getByTestId('play-pause-button').tap();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  const before = (await videoState(page)).time;
+  await pill.tap();
+  await expect.poll(async () => (await videoState(page)).time).toBeCloseTo(before + 3, 0);
+  await page.getByTestId('play-pause-button').tap();
+
+  // A hold opens the step sheet; playback goes on at its rate.
+  const middle = await box(pill);
+  await touch(page, [{ x: middle.x + middle.width / 2, y: middle.y + middle.height / 2 }], { holdMs: 900 });
+  await expect(
+    page.getByText('Change your fast forward duration here. This will be saved for future'),
+  ).toBeVisible();
+  expect(await videoState(page)).toMatchObject({ paused: false, rate: 1 });
+  await shot(page, 'step-sheet');
+  const field = page.getByTestId('fast-forward-input');
+  await field.fill('5');
+  await field.blur();
+  await expect(pill).toHaveText('+ 5');
+  expect(await page.evaluate((name) => localStorage.getItem(name), key('video__fast_forward'))).toBe('"5"');
+  await page.getByTestId('fast-forward-plus').tap();
+  await expect(pill).toHaveText('+ 6');
+});

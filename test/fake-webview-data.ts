@@ -25,9 +25,9 @@ const bridge = {
 };
 
 export function useWebViewData<T>(
-  key: readonly unknown[],
+  keyFor: (moduleId: string | null) => readonly unknown[],
   call: (webview: typeof bridge) => Promise<T>,
   options: Omit<UseQueryOptions<T>, 'queryKey' | 'queryFn'> = {},
 ) {
-  return useQuery({ ...options, queryKey: [...key, fakeModule.id], queryFn: () => call(bridge) });
+  return useQuery({ ...options, queryKey: keyFor(fakeModule.id), queryFn: () => call(bridge) });
 }

@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 
-import { createQueryClient } from '@/navigation/query-client';
+import { createQueryClient } from '@/lib/query-client';
 
 // A query client like the app's, but private to one test.
 export function createTestQueryClient() {

@@ -1,9 +1,8 @@
 import { Linking, LogBox } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/ui/core/colors';
 
-import { queryClient } from './query-client';
 import { useThemeConfig } from './theme';
 
 // A details screen that goes straight to Search with a tag, as a tag chip does.
@@ -11,48 +10,6 @@ jest.mock('@/screens/anime/details/anime-details-screen', () =>
   require('../../test/mocks/details-to-search'),
 );
 jest.mock('@/screens/search/search-screen', () => require('../../test/mocks/search-probe'));
-
-describe('query cache defaults', () => {
-  it('uses the app defaults', () => {
-    expect(queryClient.getDefaultOptions().queries).toEqual({
-      refetchOnWindowFocus: false,
-      refetchOnMount: false,
-      refetchOnReconnect: false,
-      retry: 1,
-      staleTime: Infinity,
-      gcTime: Infinity,
-    });
-    expect(queryClient.getDefaultOptions().mutations).toBeUndefined();
-  });
-
-  it.each([
-    ['fails once then succeeds', [false, true], 'success', 2],
-    ['always fails', [false, false, false], 'error', 2],
-  ])('a query that %s ends in %s after %i calls', async (_name, outcomes, status, calls) => {
-    jest.useFakeTimers();
-    let call = 0;
-    const key = ['retry-test', status];
-    const run = queryClient
-      .fetchQuery({
-        queryKey: key,
-        queryFn: async () => {
-          if (!outcomes[call++]) throw new Error('boom');
-          return 'ok';
-        },
-      })
-      .then(
-        () => 'success',
-        () => 'error',
-      );
-    await act(async () => {
-      await jest.runAllTimersAsync();
-    });
-    expect(await run).toBe(status);
-    expect(call).toBe(calls);
-    queryClient.removeQueries({ queryKey: key });
-    jest.useRealTimers();
-  });
-});
 
 describe('root navigation', () => {
   it('ignores the platform warning about NativeEventEmitter', () => {

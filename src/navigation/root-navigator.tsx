@@ -6,7 +6,7 @@ import { WebViewProvider } from '@/modules/webview/webview-provider';
 import { Updater } from '@/updater/updater';
 
 import { NavigationContainer } from './navigation-container';
-import { queryClient } from './query-client';
+import { queryClient } from '@/lib/query-client';
 import { Root } from './root';
 
 LogBox.ignoreLogs(['new NativeEventEmitter']);

@@ -16,7 +16,7 @@ import { fileSystem } from '../../test/temp-file-system';
 let app: {
   Updater: typeof import('./updater').Updater;
   Env: typeof import('@/config/env').Env;
-  createQueryClient: typeof import('@/navigation/query-client').createQueryClient;
+  createQueryClient: typeof import('@/lib/query-client').createQueryClient;
   Button: typeof import('@/ui/core/button').Button;
   updateOfferKey: typeof import('./queries').updateOfferKey;
 };
@@ -28,7 +28,7 @@ beforeAll(async () => {
   app = {
     Updater: require('./updater').Updater,
     Env: require('@/config/env').Env,
-    createQueryClient: require('@/navigation/query-client').createQueryClient,
+    createQueryClient: require('@/lib/query-client').createQueryClient,
     Button: require('@/ui/core/button').Button,
     updateOfferKey: require('./queries').updateOfferKey,
   };

@@ -1,4 +1,5 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { hashKey, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import type { DocumentNode } from 'graphql';
 
 import { anilistClient } from './client';
 import type { TypedDocument } from './typed-document';
@@ -15,6 +16,31 @@ export function graphqlKey<Result, Variables extends object>(
   variables?: Variables,
 ) {
   return [document, variables] as const;
+}
+
+const documentIds = new WeakMap<DocumentNode, string>();
+let documentCount = 0;
+
+const isDocument = (value: unknown): value is DocumentNode =>
+  typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'Document';
+
+// A short name per document object, given once: the operation's name and a
+// running number (two documents never share one, the empty one included).
+function documentId(document: DocumentNode) {
+  let id = documentIds.get(document);
+  if (!id) {
+    const operation = document.definitions.find((definition) => definition.kind === 'OperationDefinition');
+    id = `${operation?.name?.value ?? 'document'}#${documentCount++}`;
+    documentIds.set(document, id);
+  }
+  return id;
+}
+
+// The cache's hash of a key. A document in the key hashes as its short name,
+// so a render does not serialise the whole syntax tree; everything else
+// hashes as the library's own hash does.
+export function hashQueryKey(queryKey: QueryKey) {
+  return hashKey(queryKey.map((part) => (isDocument(part) ? { graphql: documentId(part) } : part)));
 }
 
 // One AniList operation as a cached query, keyed by the document and the

@@ -6,6 +6,8 @@ import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
 import { getMediaId, saveMapping } from '@/modules/stores/mapping';
 
+import { animeIdKey } from './queries';
+
 export { useAnimeIdFragment } from './fragments';
 
 // The answer of "anime.getId".
@@ -17,14 +19,11 @@ export const AnimeIdSchema = z.object({
 // A stored mapping may carry any JSON in its extra (a picked search result's).
 export type AnimeId = { data: string; extraData?: Record<string, unknown> | null };
 
-// Shared with the wrong-title sheet, which writes a picked id into this entry.
-export const animeIdQueryKey = (anilistId: number) => ['animeId', anilistId];
-
 export default function useAnimeId(media: UseAnimeIdFragmentData) {
   const moduleId = useAtomValue(currentModuleIdAtom);
 
   return useWebViewData<AnimeId>(
-    animeIdQueryKey(media.id),
+    (current) => animeIdKey(media.id, current),
     async (bridge) => {
       if (!moduleId) throw new Error('Module not found');
       const stored = getMediaId(media.id, moduleId);

@@ -7,6 +7,7 @@ import { EpisodeSchema, type Episode } from '@/modules/schemas';
 import { getEpisodeInfo, type EpisodeInfo } from '@/services/tmdb';
 
 import { mergeEpisodes } from './merge-episodes';
+import { episodesKey } from './queries';
 import useAnimeId from './use-anime-id';
 
 export { useAnimeEpisodeFragment } from './fragments';
@@ -32,7 +33,7 @@ export default function useEpisodes(
   const idPending = idQuery.isPending;
 
   const query = useWebViewData<Episode[]>(
-    animeId?.data ? ['episodes', media.id, animeId.data] : ['episodes', media.id],
+    (moduleId) => episodesKey(media.id, animeId?.data, moduleId),
     async (bridge, queryKey) => {
       const report = (isError: boolean, status: string) => setStatus?.({ isError, status });
       report(false, EpisodeLoadStatusText.LoadingAnimeId);

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
-import { invalidateModules } from '@/modules/installed/use-modules';
+import { invalidateModules } from '@/modules/installed/queries';
 import { installModule } from '@/modules/installed/install-module';
 import { parseQModule, randomString } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';

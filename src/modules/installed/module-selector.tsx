@@ -12,7 +12,7 @@ import { Text } from '@/ui/core/text';
 import { ActivityIndicator, View } from '@/ui/core/view';
 
 import { ModuleItem } from './module-item';
-import { useModules } from './use-modules';
+import { useModules } from './queries';
 
 const SNAP_POINTS = ['80%'];
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { removeModuleFolder } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 
-import { invalidateModules } from './use-modules';
+import { invalidateModules } from './queries';
 
 // Fails (without touching a file) for an id that is no single folder name.
 export async function uninstallModule(module: Module, queryClient: QueryClient) {

@@ -1,12 +1,8 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-
 import { getModulesDir, isModuleIdSafe, MetadataTextSchema, whenModulesRecovered } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
 import { ensureFolderExists } from '@/ui/core/utils/ensure-folder-exists';
-
-export const modulesQueryKey = ['modules'] as const;
 
 export async function parseModule(dir: string): Promise<Module> {
   const names = await fileSystem.list(dir);
@@ -38,13 +34,4 @@ export async function readModules(): Promise<Module[]> {
     console.error(`Failed to read module ${kept[i]}`, result.reason);
     return [];
   });
-}
-
-export function useModules(variables: null = null) {
-  return useQuery({ queryKey: [...modulesQueryKey, variables], queryFn: readModules });
-}
-
-// Every install and uninstall reads the list again, shown or not; nobody waits.
-export function invalidateModules(queryClient: QueryClient) {
-  void queryClient.invalidateQueries({ queryKey: modulesQueryKey, refetchType: 'all' });
 }

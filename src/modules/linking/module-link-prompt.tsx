@@ -1,6 +1,6 @@
 import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem } from '@/modules/installed/module-item';
-import { useModules } from '@/modules/installed/use-modules';
+import { useModules } from '@/modules/installed/queries';
 import { Text } from '@/ui/core/text';
 
 import { useModuleLinking, type PendingLinkPackage } from './use-module-linking';

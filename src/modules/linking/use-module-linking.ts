@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
-import { invalidateModules } from '@/modules/installed/use-modules';
+import { invalidateModules } from '@/modules/installed/queries';
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';

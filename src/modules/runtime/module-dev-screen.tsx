@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { z } from 'zod';
 
+import { devEpisodesKey, devModuleInstalledKey } from '@/dev/queries';
 import { parseQModule, processQModule, randomString } from '@/modules/packages';
 import { EpisodeSchema } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
@@ -24,12 +25,12 @@ export function ModuleDevScreen() {
   const [moduleId, setModuleId] = useAtom(currentModuleIdAtom);
 
   const installed = useQuery({
-    queryKey: ['dev-module-installed', moduleId],
+    queryKey: devModuleInstalledKey(moduleId),
     queryFn: async () => (moduleId ? (await getFileContent(moduleId, 'index.js')) !== null : false),
   });
 
   const episodes = useWebViewData(
-    ['dev-episodes', 'show-101'],
+    (current) => devEpisodesKey('show-101', current),
     async (bridge) => {
       const answer = await bridge.sendMessage('anime.getEpisodes', {
         animeId: 'show-101',

@@ -6,6 +6,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createStore, Provider } from 'jotai';
 import Toast from 'react-native-toast-message';
 
+import { animeIdKey } from '@/modules/episodes/queries';
 import { getModuleDir, getModuleFilePath } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';
 
@@ -29,12 +30,15 @@ let store = createStore();
 const wrapper = ({ children }: { children: ReactNode }) =>
   createElement(QueryClientProvider, { client: queryClient }, createElement(Provider, { store }, children));
 
+// Keys come from a real factory, as every caller's do.
 function renderCall<T>(
-  key: unknown[],
+  anilistId: number,
   call: (bridge: WebViewBridge) => Promise<T>,
   options?: WebViewDataOptions<T>,
 ) {
-  return renderHook(() => useWebViewData(key, call, options), { wrapper });
+  return renderHook(() => useWebViewData((moduleId) => animeIdKey(anilistId, moduleId), call, options), {
+    wrapper,
+  });
 }
 
 let toast: jest.SpyInstance;
@@ -67,7 +71,7 @@ describe('module calls', () => {
     const getInfo = jest.spyOn(fileSystem, 'getInfo');
     const call = jest.fn(getId(101));
 
-    const { result } = renderCall(['animeId', 101], call, options);
+    const { result } = renderCall(101, call, options);
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(result.current.isPending).toBe(true);
@@ -81,7 +85,7 @@ describe('module calls', () => {
     installModule('a');
     installModule('b');
     store.set(currentModuleIdAtom, 'a');
-    const { result, rerender } = renderCall(['animeId', 101], getId(101));
+    const { result, rerender } = renderCall(101, getId(101));
     await waitFor(() => expect(result.current.data).toBe('a-101'));
 
     act(() => store.set(currentModuleIdAtom, 'b'));
@@ -96,23 +100,23 @@ describe('module calls', () => {
   it('fails with "Module not found" once the folder is gone, keeping earlier results', async () => {
     installModule('a');
     store.set(currentModuleIdAtom, 'a');
-    const first = renderCall(['animeId', 101], getId(101));
+    const first = renderCall(101, getId(101));
     await waitFor(() => expect(first.result.current.data).toBe('a-101'));
 
     rmSync(getModuleDir('a'), { recursive: true });
-    const second = renderCall(['animeId', 102], getId(102));
+    const second = renderCall(102, getId(102));
     await waitFor(() => expect(second.result.current.isError).toBe(true));
 
     expect(second.result.current.error?.message).toBe('Module not found');
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Module not found' });
-    expect(renderCall(['animeId', 101], getId(101)).result.current.data).toBe('a-101');
+    expect(renderCall(101, getId(101)).result.current.data).toBe('a-101');
   });
 
   it('treats an empty script as a missing module', async () => {
     installModule('a', '');
     store.set(currentModuleIdAtom, 'a');
     const call = jest.fn(getId(101));
-    const { result } = renderCall(['animeId', 101], call);
+    const { result } = renderCall(101, call);
     await waitFor(() => expect(result.current.error?.message).toBe('Module not found'));
     expect(call).not.toHaveBeenCalled();
   });
@@ -126,7 +130,7 @@ describe('module calls', () => {
     store.set(currentModuleIdAtom, 'a');
     const onError = jest.fn();
     const options = { onError } as unknown as WebViewDataOptions<string>;
-    const { result } = renderCall(['animeId', 101], () => Promise.reject(thrown), options);
+    const { result } = renderCall(101, () => Promise.reject(thrown), options);
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
@@ -140,8 +144,8 @@ describe('module calls', () => {
       bridge.sendMessage('anime.getId', {}).catch(() => Promise.reject(new Error('bad'))),
     );
     const options = { retry: 1, retryDelay: 0 };
-    const one = renderCall(['animeId', 101], call, options);
-    renderCall(['animeId', 101], call, options);
+    const one = renderCall(101, call, options);
+    renderCall(101, call, options);
 
     await waitFor(() => expect(one.result.current.isError).toBe(true));
     expect(call).toHaveBeenCalledTimes(2);

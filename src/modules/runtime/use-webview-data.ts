@@ -23,13 +23,14 @@ export async function getFileContent(moduleId: string, fileName: string) {
   return fileSystem.readText(path);
 }
 
-// Runs one call of the current module as a cached query. The key ends with
-// the module id, so each module keeps its own results. The script is read
+// Runs one call of the current module as a cached query. The caller's key
+// factory builds the whole key from the current module id, so each module
+// keeps its own results. The script is read
 // afresh on every run: an uninstalled module fails instead of answering from
 // a stale copy. Failures are toasted by the query cache (see
 // module-call-error.ts), never by the caller.
 export function useWebViewData<TData>(
-  key: QueryKey,
+  keyFor: (moduleId: string | null) => QueryKey,
   call: (bridge: WebViewBridge, queryKey: QueryKey) => Promise<TData>,
   options: WebViewDataOptions<TData> = {},
 ) {
@@ -38,7 +39,7 @@ export function useWebViewData<TData>(
 
   return useQuery<TData, Error, TData, QueryKey>({
     ...options,
-    queryKey: moduleId ? [...key, moduleId] : key,
+    queryKey: keyFor(moduleId),
     queryFn: async ({ queryKey }) => {
       const script = moduleId ? await getFileContent(moduleId, 'index.js') : null;
       if (!script) throw new Error('Module not found');

@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { useWebViewData, type WebViewDataOptions } from '@/modules/runtime/use-webview-data';
 
+import { animeSearchKey } from './queries';
+
 export const SearchResultSchema = z.object({
   id: z.string(),
   title: z.string(),
@@ -14,7 +16,7 @@ const SearchResultsSchema = z.array(SearchResultSchema);
 
 export function useAnimeSearch(query: string, options: WebViewDataOptions<SearchResult[]> = {}) {
   return useWebViewData(
-    ['anime-search', query],
+    (moduleId) => animeSearchKey(query, moduleId),
     async (webview) => {
       const answer = await webview.sendMessage('anime.search', { query });
       const parsed = SearchResultsSchema.safeParse(answer);

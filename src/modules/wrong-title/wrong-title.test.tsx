@@ -17,14 +17,14 @@ jest.mock('@/modules/runtime/use-webview-data', () => {
   const { currentModuleIdAtom: moduleAtom } = jest.requireActual('@/modules/runtime/current-module');
   return {
     useWebViewData: (
-      key: unknown[],
+      keyFor: (moduleId: string | null) => unknown[],
       call: (bridge: unknown) => Promise<unknown>,
       options: { enabled?: boolean } = {},
     ) => {
       const moduleId = useAtomValue(moduleAtom);
       return useQuery({
         ...options,
-        queryKey: moduleId ? [...key, moduleId] : key,
+        queryKey: keyFor(moduleId),
         queryFn: () => call({ sendMessage: mockSend }),
         enabled: (options.enabled ?? true) && !!moduleId,
       });

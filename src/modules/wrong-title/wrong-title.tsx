@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import { useFragment, type ResultOf } from '@/api/anilist/graphql';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
-import { saveMapping } from '@/modules/stores/mapping';
+import { usePickModuleTitle } from '@/modules/episodes/queries';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
 import { Input } from '@/ui/core/input';
@@ -23,7 +22,7 @@ type WrongTitleProps = { media: ResultOf<typeof WrongTitleFragment> };
 
 export function WrongTitle(props: WrongTitleProps) {
   const media = useFragment(WrongTitleFragment, props.media);
-  const queryClient = useQueryClient();
+  const pickModuleTitle = usePickModuleTitle();
   const currentModuleId = useAtomValue(currentModuleIdAtom);
   const sheet = useRef<BottomSheetHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -54,16 +53,7 @@ export function WrongTitle(props: WrongTitleProps) {
 
   const handleSearchResultPress = (result: SearchResult) => {
     if (!currentModuleId) return;
-    saveMapping({
-      anilistId: media.id,
-      mediaId: result.id,
-      moduleId: currentModuleId,
-      extra: result.extra ?? undefined,
-    });
-    queryClient.setQueryData(['animeId', media.id, currentModuleId], {
-      data: result.id,
-      extraData: result.extra,
-    });
+    pickModuleTitle(media.id, currentModuleId, result);
     sheet.current?.dismiss();
   };
 

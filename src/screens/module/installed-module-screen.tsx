@@ -5,7 +5,7 @@ import { errorText } from '@/modules/error-text';
 import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
 import { uninstallModule } from '@/modules/installed/uninstall';
-import { useModules } from '@/modules/installed/use-modules';
+import { useModules } from '@/modules/installed/queries';
 import type { Module } from '@/modules/schemas';
 import { colors } from '@/ui/core/colors';
 import { Else, If, Then } from '@/ui/core/if';

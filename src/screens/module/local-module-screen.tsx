@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
-import { invalidateModules, useModules } from '@/modules/installed/use-modules';
+import { invalidateModules, useModules } from '@/modules/installed/queries';
 import { installModule } from '@/modules/installed/install-module';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';

@@ -69,8 +69,9 @@ export const getAuthMedia = (variables: VariablesOf<typeof AuthWatchedListQuery>
 
 // The home row and the screen keep separate entries; clearing the history
 // removes every entry under the root.
-export const WATCHED_LIST_KEY = 'watched-list';
-export const watchedListKey = (limit: number) => [WATCHED_LIST_KEY, limit] as const;
+const WATCHED_LIST_ROOT = 'watched-list';
+export const watchedListRootKey = () => [WATCHED_LIST_ROOT] as const;
+export const watchedListKey = (limit: number) => [WATCHED_LIST_ROOT, limit] as const;
 
 // AniList answers at most 50 per page.
 const PAGE_MAX = 50;

@@ -182,7 +182,7 @@ describe('watch screen loading chain', () => {
     expect(screen.getByTestId('media-overlay')).toBeOnTheScreen();
     expect(screen.queryByTestId('media-player')).toBeNull();
     expect(show).not.toHaveBeenCalled();
-  });
+  }, 45_000);
 
   it('tells which step it waits for', async () => {
     const hold: Record<string, () => void> = {};

@@ -1,18 +1,11 @@
 import { z } from 'zod';
 
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
+import { videoContainerKey } from '@/modules/videos/queries';
 import { VideoContainerSchema, type VideoContainer, type VideoServer } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils';
 
 const EMPTY_CONTAINER: VideoContainer = { videos: [] };
-
-// Two servers may share a name (a sub and a dub "HD-1"), so the position in
-// the list is part of the key as well.
-export const videoContainerKey = (
-  episodeId: string | undefined,
-  server: VideoServer | null,
-  index: number,
-) => ['videoContainer', episodeId, server?.name, index];
 
 export function useLoadVideoContainer(
   episodeId: string | undefined,
@@ -20,7 +13,7 @@ export function useLoadVideoContainer(
   serverIndex: number,
 ) {
   return useWebViewData(
-    videoContainerKey(episodeId, videoServer, serverIndex),
+    (moduleId) => videoContainerKey(episodeId, videoServer, serverIndex, moduleId),
     async (webview): Promise<VideoContainer> => {
       if (!videoServer?.name) return EMPTY_CONTAINER;
       const answer = await webview.sendMessage<unknown>('anime.loadVideoContainer', videoServer);

@@ -1,12 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import * as Linking from 'expo-linking';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import UserIcon from 'lucide-react-native/icons/user';
 import Toast from 'react-native-toast-message';
 
 import { getLaunchLink } from '@/platform/launch-link';
 import { providerRegistry, type ProviderType } from '@/providers/registry';
-import { deleteProvider, getProviders, saveProvider, type ProviderRecord } from '@/providers/store';
+import { invalidateProviders, useProviders } from '@/providers/queries';
+import { deleteProvider, saveProvider, type ProviderRecord } from '@/providers/store';
 import { Button } from '@/ui/core/button';
 import { Pressable } from '@/ui/core/pressable';
 import { Text } from '@/ui/core/text';
@@ -15,8 +16,6 @@ import { View } from '@/ui/core/view';
 import { handOffSignIn } from '../sign-in/hand-off';
 import { markSignInPending } from '../sign-in/pending-sign-in';
 import { Avatar } from './avatar';
-
-const PROVIDERS_KEY = ['providers'] as const;
 
 const showError = (text: string) => Toast.show({ type: 'error', text1: 'Error', text2: text });
 
@@ -70,7 +69,7 @@ function ProviderRow({ type, record }: { type: ProviderType; record?: ProviderRe
               accessibilityRole="button"
               onPress={() => {
                 signOut(type);
-                void queryClient.invalidateQueries({ queryKey: PROVIDERS_KEY });
+                void invalidateProviders(queryClient);
               }}
             >
               <Text className="text-gray-300">Sign out</Text>
@@ -99,11 +98,8 @@ function ProviderRow({ type, record }: { type: ProviderType; record?: ProviderRe
 
 export function AccountSettings() {
   const queryClient = useQueryClient();
-  const providers = useQuery({ queryKey: PROVIDERS_KEY, queryFn: () => getProviders() });
-  const refresh = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: PROVIDERS_KEY }),
-    [queryClient],
-  );
+  const providers = useProviders();
+  const refresh = useCallback(() => void invalidateProviders(queryClient), [queryClient]);
   useSignInLinks(refresh);
 
   return (

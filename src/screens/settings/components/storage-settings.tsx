@@ -1,9 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 
+import { animeIdRootKey, episodesRootKey } from '@/modules/episodes/queries';
 import { clearMappings } from '@/modules/stores/mapping';
 import { clearWatchedEpisodes } from '@/modules/stores/watched-episodes';
 import { showPlatformToast } from '@/platform/toast';
+import { watchedListRootKey } from '@/screens/anime/recently-watched/queries';
 import { Button } from '@/ui/core/button';
 import { Text } from '@/ui/core/text';
 import { View } from '@/ui/core/view';
@@ -14,9 +16,9 @@ export function StorageSettings() {
   const queryClient = useQueryClient();
 
   // Cached reads of a cleared store go too, so the toast tells the truth.
-  const clear = (run: () => void, keys: string[]) => {
+  const clear = (run: () => void, keys: QueryKey[]) => {
     run();
-    for (const key of keys) queryClient.removeQueries({ queryKey: [key] });
+    for (const queryKey of keys) queryClient.removeQueries({ queryKey });
     showPlatformToast('Cleared cache successfully');
   };
 
@@ -24,13 +26,13 @@ export function StorageSettings() {
     {
       title: 'Clear watched/read cache',
       description: 'Storing your recently episodes or chapters.',
-      onPress: () => clear(clearWatchedEpisodes, ['watched-list']),
+      onPress: () => clear(clearWatchedEpisodes, [watchedListRootKey()]),
       testID: 'clear-watched',
     },
     {
       title: 'Clear mapping cache',
       description: "Storing mapping between module's media ID and AniList ID.",
-      onPress: () => clear(clearMappings, ['animeId', 'episodes']),
+      onPress: () => clear(clearMappings, [animeIdRootKey(), episodesRootKey()]),
       testID: 'clear-mapping',
     },
   ];

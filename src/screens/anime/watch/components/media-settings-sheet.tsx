@@ -23,6 +23,8 @@ type Props = Omit<BottomSheetProps, 'ref' | 'containerStyle'> & {
 };
 
 // The menu's dimmed backdrop: a tap closes every menu sheet and plays on.
+// ("none" would leave the backdrop without its tap, so it closes its own
+// sheet as well as asking the host to close them all.)
 export function SettingsBackdrop(props: BottomSheetBackdropProps) {
   const store = useStore();
   const { dismissAll } = useBottomSheetModal();
@@ -31,7 +33,7 @@ export function SettingsBackdrop(props: BottomSheetBackdropProps) {
       {...props}
       opacity={0.6}
       disappearsOnIndex={-1}
-      pressBehavior="none"
+      pressBehavior="close"
       onPress={() => {
         dismissAll();
         store.set(pausedAtom, false);

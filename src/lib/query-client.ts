@@ -1,10 +1,12 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { hashQueryKey } from '@/api/anilist/use-graphql';
 import { showModuleCallError } from '@/modules/runtime/module-call-error';
 
 // Results never go stale and nothing refetches on its own; gcTime is
 // infinite so module calls are not repeated after a screen leaves and comes
-// back. Tests make private caches with retries off.
+// back. Tests make private caches with retries off. Keys are hashed by
+// hashQueryKey, so an AniList document costs its name, not its text.
 export function createQueryClient({ retry = 1 }: { retry?: number | false } = {}) {
   return new QueryClient({
     queryCache: new QueryCache({ onError: showModuleCallError }),
@@ -16,6 +18,7 @@ export function createQueryClient({ retry = 1 }: { retry?: number | false } = {}
         retry,
         staleTime: Infinity,
         gcTime: Infinity,
+        queryKeyHashFn: hashQueryKey,
       },
     },
   });
