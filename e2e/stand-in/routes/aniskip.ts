@@ -10,12 +10,12 @@ type Entry = {
   answer?: { status: number; body: unknown };
 };
 
-// 40101 is the main title's MyAnimeList id; its episode 7 plays a 12 s clip
+// 40101 is the main title's MyAnimeList id; its episode 2 plays a 12 s clip
 // whose container names no segments.
 const defaults = (): Entry[] => [
   {
     malId: '40101',
-    episode: '7',
+    episode: '2',
     results: [{ interval: { startTime: 0, endTime: 6 }, skipType: 'op', episodeLength: 12 }],
   },
 ];

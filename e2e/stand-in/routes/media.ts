@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { StandInContext } from '../context';
 import { codecString, initSegment, mediaSegment, mp4, type Clip } from '../media/mp4';
 import { sendText, type Request, type Router } from '../router';
+import { subtitleFile } from '../media/subtitles';
 
 const SEGMENT_SECONDS = 4;
 const STREAM_SECONDS = 12;
@@ -78,8 +79,6 @@ const masterPlaylist = () =>
     '',
   ].join('\n');
 
-const VTT = 'WEBVTT\n\n00:00:01.000 --> 00:00:04.000\nHello from the stand-in\n';
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Test videos made on first request: MP4 files under /media/<name>.mp4 and an
@@ -111,7 +110,8 @@ export function registerMedia(router: Router, _context: StandInContext) {
   router.get(
     '/media/:file',
     delayed((req, res, { file }) => {
-      if (file.endsWith('.vtt')) return sendText(res, 200, VTT, 'text/vtt');
+      const subtitle = subtitleFile(file);
+      if (subtitle) return sendText(res, 200, subtitle.body, subtitle.type);
       const name = /^(.+)\.mp4$/.exec(file)?.[1];
       if (!name) return sendText(res, 404, 'Not found');
       sendMedia(

@@ -42,6 +42,20 @@ function container(base: string) {
   };
 }
 
+// Episode 2's own server: three subtitle tracks and no skip segments, so the
+// player asks the skip-times service.
+function subsContainer(base: string) {
+  return {
+    videos: [{ quality: '1080p', file: { url: `${base}/media/1080.mp4` } }],
+    subtitles: [
+      { language: 'English', format: 'vtt', file: { url: `${base}/media/en.vtt` } },
+      { language: 'Spanish', file: { url: `${base}/media/es.srt?delay=300` } },
+      { language: 'Signs', file: { url: `${base}/media/signs.ass` } },
+    ],
+    fonts: [],
+  };
+}
+
 // The test packages (built for this stand-in's own address) and the site the
 // sample module's script talks to.
 export function registerModulesSite(router: Router, { baseUrl, onReset }: StandInContext) {
@@ -103,8 +117,9 @@ export function registerModulesSite(router: Router, { baseUrl, onReset }: StandI
     else sendJson(res, 200, count > 0 ? plainEpisodes() : episodes(baseUrl()));
   });
 
-  router.get('/site/episode/:id/servers', (_req, res) =>
+  router.get('/site/episode/:id/servers', (_req, res, { id }) =>
     sendJson(res, 200, [
+      ...(id === 'ep-2' ? [{ name: 'subs', extraData: { token: 'abc' } }] : []),
       { name: 'main', extraData: { token: 'abc' } },
       { name: 'backup', extraData: null },
       { name: 'broken' },
@@ -118,6 +133,7 @@ export function registerModulesSite(router: Router, { baseUrl, onReset }: StandI
   router.get('/site/container/:name', (req, res, { name }) => {
     const base = baseUrl();
     if (name === 'main' && req.query.get('token') === 'abc') sendJson(res, 200, container(base));
+    else if (name === 'subs' && req.query.get('token') === 'abc') sendJson(res, 200, subsContainer(base));
     else if (name === 'backup')
       sendJson(res, 200, { videos: [{ quality: '480p', file: { url: `${base}/media/480.mp4` } }] });
     else if (name === 'long')

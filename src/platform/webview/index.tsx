@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { HiddenWebViewProps, PageHandle } from './types';
+import { webOrigin, type HiddenWebViewProps, type PageHandle, type RendererWebViewProps } from './types';
 
-export type { HiddenWebViewProps, PageHandle } from './types';
+export type { HiddenWebViewProps, PageHandle, RendererWebViewProps } from './types';
 
 // The inline page's own address: https on a reserved name that never resolves,
 // so nothing is ever fetched from it, and no other page can share its origin.
@@ -85,4 +85,40 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
   );
 }
 
-const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 0, height: 0 } });
+// The renderer page, under the same hardening as the hidden page: loads and
+// messages only on its own origin, no files, no mixed content, no windows. A
+// failed load draws nothing (not the web view's error page). Android ignores
+// `pointerEvents` on the web view itself, hence the wrapper.
+export function RendererWebView({ url, onLoad, onMessage, testID }: RendererWebViewProps) {
+  const ref = useRef<WebView>(null);
+  const origin = webOrigin(url);
+  const source = useMemo(() => ({ uri: url }), [url]);
+  if (!origin) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
+      <WebView
+        ref={ref}
+        source={source}
+        originWhitelist={[origin]}
+        onShouldStartLoadWithRequest={(request) => webOrigin(request.url) === origin}
+        style={styles.clear}
+        containerStyle={styles.clear}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        setSupportMultipleWindows={false}
+        onLoad={() => onLoad((text) => ref.current?.postMessage(text))}
+        onMessage={(event) => {
+          if (webOrigin(event.nativeEvent.url) === origin) onMessage(event.nativeEvent.data);
+        }}
+        renderError={() => <View />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 0, height: 0 },
+  clear: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { withBootstrap } from './frame-bootstrap';
-import type { HiddenWebViewProps, PageHandle } from './types';
+import { webOrigin, type HiddenWebViewProps, type PageHandle, type RendererWebViewProps } from './types';
 
-export type { HiddenWebViewProps, PageHandle } from './types';
+export type { HiddenWebViewProps, PageHandle, RendererWebViewProps } from './types';
 
 // A 0×0 frame without allow-same-origin: its origin is opaque, so module code
 // cannot reach the app's window, storage or tokens.
@@ -64,6 +64,48 @@ export function HiddenWebView({ html, onLoadEnd, onMessage, onError, onPageGone 
       onLoad={() => handleLoad(generation)}
       onError={onError}
       style={{ position: 'absolute', width: 0, height: 0, border: 0 }}
+    />
+  );
+}
+
+// The renderer page in a transparent frame that touches pass through. Its
+// worker and WebAssembly need `allow-same-origin`, which is safe only on an
+// origin other than the app's, so a page on the app's own origin is refused.
+// Only the frame's own messages are read; posts go to its origin alone.
+export function RendererWebView({ url, onLoad, onMessage, testID }: RendererWebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const origin = webOrigin(url);
+  useEffect(() => {
+    const listen = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, [onMessage, origin]);
+
+  if (!origin || origin === window.location.origin) return null;
+  return (
+    <iframe
+      ref={frame}
+      title="subtitle-renderer"
+      data-testid={testID}
+      src={url}
+      sandbox="allow-scripts allow-same-origin"
+      onLoad={() => {
+        const target = frame.current?.contentWindow;
+        if (target) onLoad((text) => target.postMessage(text, origin));
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        border: 0,
+        background: 'transparent',
+        colorScheme: 'normal',
+        pointerEvents: 'none',
+      }}
     />
   );
 }

@@ -13,3 +13,23 @@ export type HiddenWebViewProps = {
   // host starts a fresh one.
   onPageGone: () => void;
 };
+
+// A visible page from a web address, drawn transparent over the app and
+// letting every touch through. Only messages from the page's own origin come
+// out of onMessage; `post` reaches only that page.
+export type RendererWebViewProps = {
+  url: string;
+  onLoad: (post: (text: string) => void) => void;
+  onMessage: (text: string) => void;
+  testID?: string;
+};
+
+// The origin of a web address, or null for anything else.
+export function webOrigin(url: string | undefined) {
+  if (!url || !/^https?:\/\//i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}

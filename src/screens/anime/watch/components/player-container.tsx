@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 
@@ -12,6 +13,7 @@ import { useWatchMedia, VideoContainerContext } from '../watch-data';
 import { Loading } from './loading';
 import { MediaOverlay } from './media-overlay';
 import { MediaPlayer } from './media-player';
+import { MediaSubtitle } from './media-subtitle';
 import { SyncDialog } from './sync-dialog';
 
 type Props = {
@@ -25,6 +27,8 @@ export function PlayerContainer({ episode, videoServer, serverIndex, isServerLoa
   const navigation = useNavigation();
   const { anilistId } = useWatchMedia();
   const { data, isLoading } = useLoadVideoContainer(episode.id, videoServer, serverIndex);
+  const fontList = data?.fonts;
+  const fonts = useMemo(() => fontList?.map((font) => font.file.url) ?? [], [fontList]);
   const [syncList, setSyncList] = useAtom(shouldSyncListAtom);
   const [notSyncList, setNotSyncList] = useAtom(shouldNotSyncListAtom);
   const shouldAsk = useAtomValue(shouldAskForSyncingAtom);
@@ -48,12 +52,14 @@ export function PlayerContainer({ episode, videoServer, serverIndex, isServerLoa
   }
 
   const videos = !isLoading && data?.videos.length ? data.videos : null;
+  const subtitles = !isLoading && data?.subtitles?.length ? data.subtitles : null;
   const shouldSync = shouldAsk ? syncList.includes(anilistId) : true;
   return (
     <VideoContainerContext.Provider value={isLoading ? undefined : data}>
       {videos ? (
         <MediaPlayer videos={videos} shouldSync={shouldSync} updateProgress={updateProgress} />
       ) : null}
+      {subtitles ? <MediaSubtitle subtitles={subtitles} fonts={fonts} /> : null}
       {isLoading || isServerLoading ? (
         <Loading text={isLoading ? 'Loading video...' : 'Loading server...'} testID="video-loading" />
       ) : null}
