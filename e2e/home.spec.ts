@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { anilistRequests, appUrl, expect, installSampleModule, openApp, storageKey, test } from './fixtures';
+import {
+  anilistRequests,
+  appUrl,
+  expect,
+  installSampleModule,
+  openApp,
+  standInUrl,
+  storageKey,
+  test,
+} from './fixtures';
 
 const home = (page: Page) => page.getByTestId('AnimeHomeScreen');
 const searchScreen = (page: Page) => page.getByTestId('SearchScreen');
@@ -176,4 +185,37 @@ test('signed in, Recently watched shows the titles being watched on AniList, new
   });
   expect(request.variables).not.toHaveProperty('userName');
   expect(request.authorization).toBe('Bearer TEST');
+});
+
+test('coming back to home asks again while the banner stays shown', async ({ page }) => {
+  await openApp(page);
+  await expect(home(page).getByTestId('banner-slide').first()).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await anilistRequests('BannerCard')).length).toBe(1);
+  await page.getByTestId('Settings-tab').click();
+  await page.getByTestId('Anime-tab').click();
+  await expect(home(page).getByTestId('banner-slide').first()).toBeVisible();
+  await expect.poll(async () => (await anilistRequests('BannerCard')).length).toBe(2);
+  expect(await anilistRequests('PopularThisSeason')).toHaveLength(2);
+});
+
+test('when AniList fails, every section offers a retry', async ({ page }) => {
+  await fetch(`${standInUrl()}/__mode`, {
+    method: 'POST',
+    body: JSON.stringify({ kind: 'error', path: '/graphql' }),
+  });
+  await openApp(page);
+  for (const section of [
+    'BannerList',
+    'WatchedList',
+    'AiringTodayList',
+    'PopularThisSeason',
+    'UpcomingNextSeason',
+  ]) {
+    await expect(home(page).getByTestId(`${section}-error`)).toBeAttached({ timeout: 20_000 });
+  }
+  await expect(home(page).getByText('There are no animes.')).toHaveCount(0);
+
+  await fetch(`${standInUrl()}/__mode`, { method: 'POST', body: '' });
+  await home(page).getByTestId('AiringTodayList-error').getByText('Retry').click();
+  await expect(home(page).getByTestId('AiringTodayList').getByText('Tsuki Akari')).toBeVisible();
 });

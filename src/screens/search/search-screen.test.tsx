@@ -37,6 +37,7 @@ describe('search screen', () => {
       { name: 'Search', component: SearchScreen as never, params: { genres: ['Drama'], keyword: '' } },
     ]);
     expect(await screen.findByTestId('chip-genre:Drama')).toBeTruthy();
+    await waitFor(async () => expect(await searches()).not.toHaveLength(0), { timeout: 45_000 });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 45_000 });
     // No search ran for the filters the route replaced.
     expect((await searches()).map((entry) => entry.variables)).toEqual([
