@@ -1,7 +1,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { buildPackage } from '../../../e2e/module-fixtures/packages';
@@ -34,7 +34,8 @@ async function pickPackage(path: string | null) {
   pick.mockClear();
 }
 
-// Polls outside act(): waitFor's polling held up the unpacking of a second
+// Polls with plain sleeps, each inside act() so the screen's updates from the
+// unpacking land in it: waitFor's polling held up the unpacking of a second
 // package. Unpacking is slow on a busy machine, hence the long limits.
 jest.setTimeout(30_000);
 
@@ -44,7 +45,7 @@ async function eventually(check: () => void, tries = 300) {
       return check();
     } catch (error) {
       if (i >= tries) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }
   }
 }
