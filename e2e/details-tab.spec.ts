@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, test } from './fixtures';
+import { anilistRequests, appUrl, expect, test } from './fixtures';
 
 const SECTIONS = [
   'Description',
@@ -111,4 +111,9 @@ test('a tag opens Search with that tag', async ({ page }) => {
   await expect.poll(() => new URL(page.url()).pathname).toBe('/Search');
   expect(new URL(page.url()).searchParams.getAll('tags')).toEqual(['Mystery Box']);
   await expect(page.getByTestId('AnimeDetailsScreen')).toHaveCount(0);
+  // Search asks for titles with that tag and lists them.
+  const search = page.getByTestId('SearchScreen');
+  await expect(search.getByText('Test Show', { exact: true })).toBeVisible({ timeout: 30_000 });
+  const asked = (await anilistRequests('Media')).map((entry) => entry.variables);
+  expect(asked.at(-1)).toMatchObject({ tag_in: ['Mystery Box'] });
 });
