@@ -171,6 +171,9 @@ describe('"Update now"', () => {
         size: APK_BYTES.length,
       });
       expect(await screen.findByText('100%')).toBeTruthy();
+      // The attempt is over only once the button is back: the cache is
+      // cleared after the installer answers.
+      await waitFor(() => expect(screen.getByTestId('update-now')).toBeEnabled());
       expect(screen.queryByText(/^Error/)).toBeNull();
       // Nothing is left behind, the old file included.
       expect(await cachedApks()).toEqual([]);
