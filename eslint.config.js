@@ -2,6 +2,7 @@ const path = require('node:path');
 
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Native libraries are reached through their adapters in src/platform only.
 const NATIVE_LIBRARIES = [
@@ -35,6 +36,19 @@ const NO_SCREENS_BELOW = {
   group: ['@/screens', '@/screens/*'],
   message: 'Screens use this code, not the other way round.',
 };
+
+// Side effects first (the polyfills in index.ts must run before anything
+// else), then Node's own, react and react-native, expo, other packages, the
+// app's `@/…`, and relative paths.
+const IMPORT_GROUPS = [
+  ['^\\u0000'],
+  ['^node:'],
+  ['^react$', '^react/', '^react-native$', '^react-native/'],
+  ['^expo', '^@expo/'],
+  ['^@?\\w'],
+  ['^@/'],
+  ['^\\.'],
+];
 
 const KEBAB_CASE = /^[a-z0-9]+(-[a-z0-9]+)*(\.[a-z0-9]+)*$/;
 
@@ -74,9 +88,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**', 'e2e/**', 'scripts/**', 'test/**'],
-    plugins: { files: fileNames },
+    plugins: { files: fileNames, 'simple-import-sort': simpleImportSort },
     rules: {
       'files/kebab-case': 'error',
+      'simple-import-sort/imports': ['error', { groups: IMPORT_GROUPS }],
+      'simple-import-sort/exports': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -2,8 +2,8 @@ import { join } from 'node:path';
 
 import { buildWeb } from './build-web';
 import { prepareFixtures } from './prepare';
-import { serveStatic } from './static-server';
 import { standInSettings, startStandIn } from './stand-in/server';
+import { serveStatic } from './static-server';
 
 async function main() {
   const [standInPort = '8787', webPort = '8080'] = process.argv.slice(2);

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 export const standInUrl = () => process.env.E2E_STANDIN_URL ?? '';
 export const appUrl = (path = '/') => `${process.env.E2E_APP_URL}${path}`;

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { buildWeb } from './build-web';
 import { prepareFixtures } from './prepare';
-import { serveStatic } from './static-server';
 import { standInSettings, startStandIn } from './stand-in/server';
+import { serveStatic } from './static-server';
 
 // One stand-in and one build of the web app pointed at it for the whole run.
 export default async function globalSetup() {

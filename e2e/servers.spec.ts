@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { serveStatic } from './static-server';
 import { startStandIn } from './stand-in/server';
+import { serveStatic } from './static-server';
 
 // The path goes out exactly as written: node's client does not re-encode it.
 function statusOf(base: string, path: string) {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { buildWeb } from './build-web';
 import { expect, standInUrl, test } from './fixtures';
-import { APK_BYTES, release, releaseAsset, type AssetVariant } from './stand-in/routes/releases';
+import { APK_BYTES, type AssetVariant, release, releaseAsset } from './stand-in/routes/releases';
 import { standInSettings } from './stand-in/server';
 import { serveStatic } from './static-server';
 

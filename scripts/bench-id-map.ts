@@ -9,13 +9,13 @@
 //     pays now), and the download path's index in slices (longest slice);
 //   - a lookup: the index against a front-to-back scan of the parsed list.
 // Rounds alternate the variants after one warm-up round; medians are printed.
+import { realShapedList } from '../e2e/stand-in/real-shaped-list';
 import {
   heldFromRows,
   indexIdMappingList,
   indexIdMappingListInSlices,
   keptRows,
 } from '../src/services/tmdb/id-mapping-index';
-import { realShapedList } from '../e2e/stand-in/real-shaped-list';
 import { median, printTable, ratio, spread } from './bench-kit';
 
 const ENTRIES = Number(process.argv[2] ?? 42_152);

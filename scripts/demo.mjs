@@ -1,8 +1,8 @@
 // Starts the stand-in services and the web build pointed at them, so the
 // whole app can be tried offline.
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.DEMO_PORT ?? 8080);

@@ -4,13 +4,13 @@
 // has lost its source. Documents are validated against the app's AniList
 // schema and, when it sits beside the repository, AniList's published one.
 //   npx tsx scripts/graphql-codegen.ts [--check] [--published <schema.graphql>]
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildSchema } from 'graphql';
 import ts from 'typescript';
 
-import { buildEntries, checkSubset, renderRegistry, validateEntries, type Source } from './graphql-registry';
+import { buildEntries, checkSubset, renderRegistry, type Source, validateEntries } from './graphql-registry';
 
 const root = path.resolve(__dirname, '..');
 const SRC = path.join(root, 'src');

@@ -2,28 +2,28 @@
 // the fragments it carries, plus TypeScript types read off the AniList schema.
 // Pure functions: the command-line front end is graphql-codegen.ts.
 import {
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type GraphQLInputType,
+  type GraphQLNamedType,
   GraphQLObjectType,
-  Kind,
-  NoUnusedFragmentsRule,
+  type GraphQLOutputType,
+  type GraphQLSchema,
   isEnumType,
   isInputObjectType,
   isListType,
   isNonNullType,
   isObjectType,
   isScalarType,
+  Kind,
+  NoUnusedFragmentsRule,
+  type OperationDefinitionNode,
   parse,
+  type SelectionSetNode,
   specifiedRules,
   typeFromAST,
   validate,
   visit,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-  type GraphQLInputType,
-  type GraphQLNamedType,
-  type GraphQLOutputType,
-  type GraphQLSchema,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
 } from 'graphql';
 
 export type Source = { text: string; file: string; line: number };

@@ -4,11 +4,12 @@
 // beside a component that reads the position cell (the baseline: one commit
 // per report).
 import { Profiler } from 'react';
+
 import { act } from '@testing-library/react-native';
 import { createStore, useAtomValue } from 'jotai';
 
-import { currentTimeAtom, durationAtom, playableDurationAtom } from '../src/screens/anime/watch/store/player';
 import { MediaOverlay } from '../src/screens/anime/watch/components/media-overlay';
+import { currentTimeAtom, durationAtom, playableDurationAtom } from '../src/screens/anime/watch/store/player';
 import { renderPlayerPiece } from '../test/player-scene';
 
 jest.mock('@/platform/brightness', () => ({ setBrightness: jest.fn(), restoreBrightness: jest.fn() }));

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 

@@ -5,7 +5,9 @@ import '@/platform/launch-link';
 
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import * as SplashScreen from 'expo-splash-screen';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';

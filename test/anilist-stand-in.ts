@@ -1,7 +1,7 @@
 import { anilistClient } from '@/api/anilist/client';
 
 import type { AnilistLogEntry } from '../e2e/stand-in/routes/anilist';
-import { startStandIn, type StandIn } from '../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../e2e/stand-in/server';
 
 // Points the AniList client at a stand-in on 127.0.0.1 for one test file,
 // with its state and log cleared after each test.

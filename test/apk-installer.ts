@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { createReadStream, createWriteStream } from 'node:fs';
 import http, { type ClientRequest } from 'node:http';
 
-import { RESULT_OK, type ApkInstaller, type InstallResult } from '../src/platform/apk-installer/types';
+import { type ApkInstaller, type InstallResult, RESULT_OK } from '../src/platform/apk-installer/types';
 import { fileSystem } from './temp-file-system';
 
 export * from '../src/platform/apk-installer/types';

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
 
-import type { VideoLoadEvent } from '@/platform/video';
 import type { Episode, Video } from '@/modules/schemas';
-import { currentQualityAtom, sectionEpisodesAtom } from '@/screens/anime/watch/store/player';
+import type { VideoLoadEvent } from '@/platform/video';
 import { useMediaPlayer } from '@/screens/anime/watch/components/use-media-player';
-import { WatchEpisodesContext, WatchMediaContext, type WatchMedia } from '@/screens/anime/watch/watch-data';
+import { currentQualityAtom, sectionEpisodesAtom } from '@/screens/anime/watch/store/player';
+import { WatchEpisodesContext, type WatchMedia, WatchMediaContext } from '@/screens/anime/watch/watch-data';
 
 // The video view's side of the player: renders `useMediaPlayer` over a title
 // and episode the test can change, and fires the view's reports into it.

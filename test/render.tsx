@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
 
 import { createQueryClient } from '@/lib/query-client';
 

@@ -1,7 +1,8 @@
-import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
 
 import { renderWithProviders } from './render';
 

@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { HiddenPage, type PageHandle } from '@/modules/webview/hidden-page';
-import { CLEAR_ANIME, PAGE_HTML, REMOVE_SCRIPTS, moduleScriptText } from '@/modules/webview/page-code';
+import { CLEAR_ANIME, moduleScriptText, PAGE_HTML, REMOVE_SCRIPTS } from '@/modules/webview/page-code';
 
 export type JsdomPageOptions = {
   html: string;

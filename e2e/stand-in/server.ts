@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { decodeRequestPath } from '../request-path';
-import { Router, sendJson, type Request } from './router';
+import { type Request, Router, sendJson } from './router';
 import { registerAll } from './routes';
 
 export type Mode = {

@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react-native';
 import { hashKey } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
 
 import { AnimeWatchScreenQueryDocument, InfoDetailsScreenDocument } from '@/api/anilist/generated/registry';
 import { graphqlKey, hashQueryKey } from '@/api/anilist/use-graphql';

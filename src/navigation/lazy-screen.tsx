@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
 import { colors } from '@/ui/core/colors';
 import { ActivityIndicator, View } from '@/ui/core/view';

@@ -1,5 +1,6 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
+
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Settings } from '@/config/env';
 import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';

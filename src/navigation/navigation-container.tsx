@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { NavigationContainer as NativeNavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { documentTitle } from './document-title';

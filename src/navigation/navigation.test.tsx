@@ -1,4 +1,5 @@
 import { Linking, LogBox } from 'react-native';
+
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { colors } from '@/ui/core/colors';

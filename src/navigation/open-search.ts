@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
+import { useNavigation } from '@react-navigation/native';
 
 import type { SearchRouteParams } from './types';
 

@@ -1,12 +1,13 @@
 import { LogBox } from 'react-native';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 
+import { queryClient } from '@/lib/query-client';
 import { WebViewProvider } from '@/modules/webview/webview-provider';
 import { Updater } from '@/updater/updater';
 
 import { NavigationContainer } from './navigation-container';
-import { queryClient } from '@/lib/query-client';
 import { Root } from './root';
 
 LogBox.ignoreLogs(['new NativeEventEmitter']);

@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
 
 import { AnimeNavigator } from '@/screens/anime/home/anime-navigator';
 import { colors } from '@/ui/core/colors';

@@ -3,10 +3,10 @@ import * as Linking from 'expo-linking';
 import { anilistClient } from '@/api/anilist/client';
 import { graphql, type VariablesOf } from '@/api/anilist/graphql';
 import { Settings } from '@/config/env';
-import { AniListIcon } from '@/ui/icons/anilist-icon';
 import { paramsToObject, showErrorMessage } from '@/ui/core/utils';
+import { AniListIcon } from '@/ui/icons/anilist-icon';
 
-import { Provider, type MediaIdPair, type Tokens } from './provider';
+import { type MediaIdPair, Provider, type Tokens } from './provider';
 import type { BasicInfo } from './store';
 
 const ViewerDocument = graphql(`

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+
 import Toast from 'react-native-toast-message';
 
 import { setUpAnilistStandIn } from '../../test/anilist-stand-in';

@@ -1,6 +1,6 @@
 import { storage } from '@/storage';
 
-import { deleteProvider, getProvider, getProviders, saveProvider, type ProviderRecord } from './store';
+import { deleteProvider, getProvider, getProviders, type ProviderRecord, saveProvider } from './store';
 
 const KEY = 'quelva_providers';
 const raw = () => storage.getString(KEY);

@@ -1,4 +1,4 @@
-import { apkAsset, pickRelease, releaseTitle, type Release } from './releases';
+import { apkAsset, pickRelease, type Release, releaseTitle } from './releases';
 import { isNewerVersion } from './version';
 
 const full = (name: string | null, fields: Partial<Release> = {}) => ({

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+
 import Markdown from 'react-native-markdown-display';
 
 import { Button } from '@/ui/core/button';
@@ -6,7 +7,7 @@ import { Text } from '@/ui/core/text';
 import { View } from '@/ui/core/view';
 
 import { markdownStyles } from './markdown-styles';
-import { releaseTitle, type Release } from './releases';
+import { type Release, releaseTitle } from './releases';
 import { useUpdateInstall } from './use-update-install';
 
 // markdown-it has already refused script links by the time one is pressed.

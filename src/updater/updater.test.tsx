@@ -2,12 +2,13 @@ import { existsSync, writeFileSync } from 'node:fs';
 
 import { act } from 'react';
 import { Linking } from 'react-native';
-import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 
-import { APK_BYTES, release, releaseAsset, type AssetVariant } from '../../e2e/stand-in/routes/releases';
-import { startStandIn, type StandIn } from '../../e2e/stand-in/server';
+import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { APK_BYTES, type AssetVariant, release, releaseAsset } from '../../e2e/stand-in/routes/releases';
+import { type StandIn, startStandIn } from '../../e2e/stand-in/server';
 import { installerDouble } from '../../test/apk-installer';
 import { applyStandInSettings, postStandIn, resetStandIn, standInLog } from '../../test/stand-in';
 import { fileSystem } from '../../test/temp-file-system';

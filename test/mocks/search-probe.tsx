@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { useRoute } from '@react-navigation/native';
 
 // Stands in for the search screen: shows the params it was opened with.

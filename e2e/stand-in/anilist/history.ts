@@ -1,4 +1,4 @@
-import { LIST_ENTRIES, MEDIA, type ListEntryFixture, type MediaFixture } from './fixtures';
+import { LIST_ENTRIES, type ListEntryFixture, MEDIA, type MediaFixture } from './fixtures';
 
 // A long watch history: 120 old titles that only an id lookup finds (they
 // never rank in searches or rows), and an account watching all of them.

@@ -1,4 +1,4 @@
-import { COMPATIBILITY, LEVEL, PROFILE, frames, pps, sps, type Frame, type Stream } from './h264';
+import { COMPATIBILITY, type Frame, frames, LEVEL, pps, PROFILE, sps, type Stream } from './h264';
 
 // ISO base media files around the H.264 frames: a plain MP4 for progressive
 // playback, and an init segment plus fragments for HLS.

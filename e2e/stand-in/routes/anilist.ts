@@ -1,24 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildSchema, execute, GraphQLError, parse, validate, type DocumentNode } from 'graphql';
+import { buildSchema, type DocumentNode, execute, GraphQLError, parse, validate } from 'graphql';
 
 import {
   AIRING,
   CHARACTERS,
   LIST_ENTRIES,
+  type ListEntryFixture,
   MEDIA,
+  type MediaFixture,
+  type ScoreFormat,
   SPARSE_MEDIA,
   STAFF,
   USERS,
-  type ListEntryFixture,
-  type MediaFixture,
-  type ScoreFormat,
 } from '../anilist/fixtures';
 import { ARCHIVE, HISTORY_ENTRIES, HISTORY_USERS } from '../anilist/history';
 import { MORE_AIRING, seasonalMedia } from '../anilist/seasonal';
 import type { StandInContext } from '../context';
-import { sendJson, type Router } from '../router';
+import { type Router, sendJson } from '../router';
 
 const schema = buildSchema(readFileSync(join(__dirname, '../anilist/schema.graphql'), 'utf8'));
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { StandInContext } from '../context';
 import { realShapedList } from '../real-shaped-list';
-import { sendJson, type Router } from '../router';
+import { type Router, sendJson } from '../router';
 
 // The titles the tests name, in the list's own record forms: the list has
 // been published in two (since 2026 `tvdb_id`, and `themoviedb_id` as

@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { sendJson, type Router } from '../router';
+import { type Router, sendJson } from '../router';
 
 type Result = { interval: { startTime: number; endTime: number }; skipType: string; episodeLength: number };
 // `answer` replaces the service's reply for the episode, for odd shapes.

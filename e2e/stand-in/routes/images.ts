@@ -1,7 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import type { StandInContext } from '../context';
-import { sendText, type Router } from '../router';
+import { type Router, sendText } from '../router';
 
 // A small solid PNG made on the fly, so no picture has to be committed.
 export function solidPng(width: number, height: number, [r, g, b]: [number, number, number]) {

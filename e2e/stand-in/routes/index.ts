@@ -1,13 +1,12 @@
 import type { StandInContext } from '../context';
 import type { Router } from '../router';
-
 import { registerAnilist } from './anilist';
-import { registerAniskip } from './aniskip';
 import { registerAnimeList } from './anime-list';
+import { registerAniskip } from './aniskip';
 import { registerImages } from './images';
 import { registerMedia } from './media';
-import { registerModulesSite } from './modules-site';
 import { registerModuleIndexes } from './module-indexes';
+import { registerModulesSite } from './modules-site';
 import { registerPages } from './pages';
 import { registerReleases } from './releases';
 import { registerSite } from './site';

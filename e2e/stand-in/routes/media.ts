@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
 import type { StandInContext } from '../context';
-import { codecString, initSegment, mediaSegment, mp4, type Clip } from '../media/mp4';
-import { sendText, type Request, type Router } from '../router';
+import { type Clip, codecString, initSegment, mediaSegment, mp4 } from '../media/mp4';
 import { subtitleFile } from '../media/subtitles';
+import { type Request, type Router, sendText } from '../router';
 
 const SEGMENT_SECONDS = 4;
 const STREAM_SECONDS = 12;

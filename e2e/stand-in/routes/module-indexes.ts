@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { sendJson, sendText, type Router } from '../router';
+import { type Router, sendJson, sendText } from '../router';
 
 const entry = (base: string, id: string, name: string, version: string, author: string, file: string) => ({
   id,

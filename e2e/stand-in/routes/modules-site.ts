@@ -1,6 +1,6 @@
-import type { StandInContext } from '../context';
 import { buildPackage } from '../../module-fixtures/packages';
-import { sendJson, sendText, type Router } from '../router';
+import type { StandInContext } from '../context';
+import { type Router, sendJson, sendText } from '../router';
 
 const SHOWS: Record<string, string> = {
   '101': 'test-show',

@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { sendText, type Router } from '../router';
+import { type Router, sendText } from '../router';
 
 // The about links' outside pages (the community server, the code, the tip jar).
 const PAGES: Record<string, string> = {

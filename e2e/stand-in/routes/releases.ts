@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { StandInContext } from '../context';
-import { sendJson, sendText, type Router } from '../router';
+import { type Router, sendJson, sendText } from '../router';
 
 // The bytes every release asset serves: fixed, so tests know size and digest.
 export const APK_BYTES = (() => {

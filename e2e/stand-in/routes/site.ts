@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { sendJson, sendText, type Handler, type Router } from '../router';
+import { type Handler, type Router, sendJson, sendText } from '../router';
 
 // Sends a module site's request back as it arrived (the slow answer and the
 // miss are the module site's own routes).

@@ -1,5 +1,5 @@
 import type { StandInContext } from '../context';
-import { sendJson, type Handler, type Router } from '../router';
+import { type Handler, type Router, sendJson } from '../router';
 
 export const STAND_IN_TMDB_KEY = 'stand-in-tmdb-key';
 

@@ -1,6 +1,7 @@
+import { Text } from 'react-native';
+
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { deleteProvider, getProvider, saveProvider } from '@/providers/store';
 

@@ -1,10 +1,10 @@
-import { print, type DocumentNode } from 'graphql';
+import { type DocumentNode, print } from 'graphql';
 
 import { useAnimeEpisodeFragment, useAnimeIdFragment } from '@/modules/episodes/fragments';
 import { WrongTitleFragment } from '@/modules/wrong-title/fragment';
 
-import { graphql, useFragment } from './graphql';
 import { documents } from './generated/registry';
+import { graphql, useFragment } from './graphql';
 
 const names = (document: DocumentNode) =>
   document.definitions.map((definition) => ('name' in definition ? definition.name?.value : undefined));

@@ -1,4 +1,4 @@
-import { hashKey, useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { hashKey, type QueryKey, useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import type { DocumentNode } from 'graphql';
 
 import { anilistClient } from './client';

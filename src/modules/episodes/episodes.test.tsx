@@ -2,17 +2,17 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { createElement, type ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import Toast from 'react-native-toast-message';
 
 import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/registry';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { applyStandInSettings, postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
 import type { JsdomPage } from '../../../test/webview-host';
-
 import type { EpisodeLoadStatus } from './use-episodes';
 
 jest.mock('@sentry/react-native', () => require('../../../test/mocks/sentry'));

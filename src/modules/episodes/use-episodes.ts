@@ -3,8 +3,8 @@ import { z } from 'zod';
 
 import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/registry';
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
-import { EpisodeSchema, type Episode } from '@/modules/schemas';
-import { getEpisodeInfo, type EpisodeInfo } from '@/services/tmdb';
+import { type Episode, EpisodeSchema } from '@/modules/schemas';
+import { type EpisodeInfo, getEpisodeInfo } from '@/services/tmdb';
 
 import { mergeEpisodes } from './merge-episodes';
 import { episodesKey } from './queries';

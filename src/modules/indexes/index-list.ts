@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { atomWithMMKV } from '@/storage';
 
-import { IndexEntrySchema, type IndexEntry } from './schemas';
+import { type IndexEntry, IndexEntrySchema } from './schemas';
 
 export const indexListAtom = atomWithMMKV<IndexEntry[]>('indexList', []);
 

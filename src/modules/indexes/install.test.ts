@@ -1,12 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
 import { MODULE_DIR } from '@/config/constants';
 import { readModules } from '@/modules/installed/use-modules';
 import { fileSystem } from '@/platform/file-system';
 
 import { indexDocuments } from '../../../e2e/stand-in/routes/module-indexes';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { installIndexModule } from './install';
 import { IndexSchema } from './schemas';
 

@@ -2,8 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
-import { invalidateModules } from '@/modules/installed/queries';
 import { installModule } from '@/modules/installed/install-module';
+import { invalidateModules } from '@/modules/installed/queries';
 import { parseQModule, randomString } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
 import { storage } from '@/storage';
 
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { indexListAtom, removeIndex } from './index-list';
 import { addIndex, refreshIndex } from './operations';
 import type { IndexEntry } from './schemas';

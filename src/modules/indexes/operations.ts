@@ -4,7 +4,7 @@ import { errorText } from '@/modules/error-text';
 
 import { http } from './http';
 import { putIndex } from './index-list';
-import { IndexSchema, type IndexEntry } from './schemas';
+import { type IndexEntry, IndexSchema } from './schemas';
 import { isAllowedRemoteUrl, isUrl } from './url';
 
 export type SetIndexList = (update: (prev: IndexEntry[]) => IndexEntry[]) => void;

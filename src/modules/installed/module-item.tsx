@@ -2,8 +2,8 @@ import HistoryIcon from 'lucide-react-native/icons/history';
 import UserIcon from 'lucide-react-native/icons/user';
 
 import { getModuleFilePath } from '@/modules/packages';
-import { useLocalFileUri } from '@/platform/local-file-uri';
 import type { Module } from '@/modules/schemas';
+import { useLocalFileUri } from '@/platform/local-file-uri';
 import { Button, type ButtonProps } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { Image } from '@/ui/core/image';

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import { createStore } from 'jotai';
 
-import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import type { Module } from '@/modules/schemas';
 
+import { createTestQueryClient, renderWithProviders } from '../../../test/render';
 import { ModuleItem } from './module-item';
 import { ModuleSelector } from './module-selector';
 

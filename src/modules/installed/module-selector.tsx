@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import { useNavigation } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import PlusIcon from 'lucide-react-native/icons/plus';

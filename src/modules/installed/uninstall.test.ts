@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
 
-import { createTestQueryClient } from '../../../test/render';
 import { MODULE_DIR } from '@/config/constants';
 import type { Module } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
 
+import { createTestQueryClient } from '../../../test/render';
 import { uninstallModule } from './uninstall';
 
 const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

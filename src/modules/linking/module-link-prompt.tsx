@@ -1,9 +1,9 @@
-import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem } from '@/modules/installed/module-item';
 import { useModules } from '@/modules/installed/queries';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { Text } from '@/ui/core/text';
 
-import { useModuleLinking, type PendingLinkPackage } from './use-module-linking';
+import { type PendingLinkPackage, useModuleLinking } from './use-module-linking';
 
 // Runs the package-link install and asks before it writes anything.
 export function ModuleLinkPrompt() {

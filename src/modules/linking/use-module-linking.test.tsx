@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { installModule } from '@/modules/installed/install-module';

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
+
 import * as Linking from 'expo-linking';
+
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 
-import { invalidateModules } from '@/modules/installed/queries';
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
+import { invalidateModules } from '@/modules/installed/queries';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';

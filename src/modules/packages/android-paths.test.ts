@@ -3,13 +3,13 @@ import { join, relative } from 'node:path';
 
 import { strToU8, zipSync } from 'fflate';
 
-import { createTestQueryClient } from '../../../test/render';
-import { androidFilePath, tempRoot } from '../../../test/temp-file-system';
-import { E2E_MODULE, OTHER_MODULE } from '../../../e2e/module-fixtures/packages';
 import { installModule } from '@/modules/installed/install-module';
 import { uninstallModule } from '@/modules/installed/uninstall';
 import { fileSystem } from '@/platform/file-system';
 
+import { E2E_MODULE, OTHER_MODULE } from '../../../e2e/module-fixtures/packages';
+import { createTestQueryClient } from '../../../test/render';
+import { androidFilePath, tempRoot } from '../../../test/temp-file-system';
 import { parseQModule } from './index';
 
 // Jest's file system reads every location as expo-file-system does on

@@ -1,10 +1,10 @@
 export { MetadataTextSchema } from './metadata';
-export { discardParsedQModule, parseQModule, type ParsedQModule } from './parse-qmodule';
+export { discardParsedQModule, type ParsedQModule, parseQModule } from './parse-qmodule';
+export { getModuleDir, getModuleFilePath, getModulesDir, isModuleIdSafe, randomString } from './paths';
 export {
   processQModule,
   recoverModuleUpdates,
   removeModuleFolder,
   whenModulesRecovered,
 } from './process-qmodule';
-export { getModuleDir, getModuleFilePath, getModulesDir, isModuleIdSafe, randomString } from './paths';
 export { MAX_ENTRIES, MAX_PACKAGE_BYTES, MAX_UNPACKED_BYTES, unzipTo } from './unzip';

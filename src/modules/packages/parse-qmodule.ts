@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
+import type { Module } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
-import type { Module } from '@/modules/schemas';
 
 import { MetadataTextSchema } from './metadata';
 import { asPackageError, PackageError } from './package-error';

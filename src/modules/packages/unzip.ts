@@ -1,4 +1,4 @@
-import { inflateSync, unzipSync, type UnzipFileInfo } from 'fflate';
+import { inflateSync, type UnzipFileInfo, unzipSync } from 'fflate';
 
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';

@@ -1,12 +1,12 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildPackage } from '../../../e2e/module-fixtures/packages';
-import { tempRoot } from '../../../test/temp-file-system';
 import { installModule } from '@/modules/installed/install-module';
 import { readModules } from '@/modules/installed/use-modules';
 import { fileSystem } from '@/platform/file-system';
 
+import { buildPackage } from '../../../e2e/module-fixtures/packages';
+import { tempRoot } from '../../../test/temp-file-system';
 import { parseQModule, recoverModuleUpdates } from './index';
 
 // An update of an installed module that fails, or stops dead, at each step:

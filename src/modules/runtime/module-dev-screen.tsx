@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { z } from 'zod';

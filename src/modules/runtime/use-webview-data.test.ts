@@ -1,8 +1,9 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
+
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import Toast from 'react-native-toast-message';
 
@@ -10,8 +11,8 @@ import { animeIdKey } from '@/modules/episodes/queries';
 import { getModuleDir, getModuleFilePath } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';
 
-import { createTestQueryClient } from '../../../test/render';
 import { fakeWebView } from '../../../test/mocks/use-webview';
+import { createTestQueryClient } from '../../../test/render';
 import { currentModuleIdAtom } from './current-module';
 import { useWebViewData, type WebViewBridge, type WebViewDataOptions } from './use-webview-data';
 

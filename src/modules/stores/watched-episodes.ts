@@ -2,7 +2,7 @@ import { storage } from '@/storage';
 
 import { createWatchedStore } from './watched-store';
 
-export { WatchedEpisodeSchema, type WatchedEpisode } from './watched-store';
+export { type WatchedEpisode, WatchedEpisodeSchema } from './watched-store';
 
 export const {
   getWatchedEpisodes,

@@ -1,5 +1,4 @@
 import { describeInjection, flush, openHiddenPage } from '../../../test/webview-host';
-
 import { CALL_TIMEOUT } from './hidden-page';
 
 // Module scripts as authors write them: `var` or functions on `anime`.

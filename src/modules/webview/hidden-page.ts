@@ -8,8 +8,8 @@ import {
   type WebViewMessage,
 } from './messages';
 import { Observer } from './observer';
-import { CLEAR_ANIME, REMOVE_SCRIPTS, callText, moduleScriptText, pageFunctions } from './page-code';
-import { relayRequest, type RelayAnswer } from './relay';
+import { callText, CLEAR_ANIME, moduleScriptText, pageFunctions, REMOVE_SCRIPTS } from './page-code';
+import { type RelayAnswer, relayRequest } from './relay';
 
 // What a platform's web view gives once its page has loaded.
 export type PageHandle = {

@@ -2,10 +2,9 @@ import { createServer } from 'node:net';
 
 import axios from 'axios';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { flush, openHiddenPage } from '../../../test/webview-host';
-
-import { ANSWER_TOO_LARGE, REQUEST_TOO_LARGE, relayRequest } from './relay';
+import { ANSWER_TOO_LARGE, relayRequest, REQUEST_TOO_LARGE } from './relay';
 
 // The page side runs in jsdom; the app side does real HTTP to the stand-in.
 const MODULE = `

@@ -1,4 +1,4 @@
-import { create, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import { type AxiosProgressEvent, type AxiosRequestConfig, create } from 'axios';
 
 // A client of its own: module authors choose the hosts, so it must never carry
 // the AniList token or the TMDB key. Every status is an answer for the page.

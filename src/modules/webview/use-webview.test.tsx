@@ -1,7 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { describeInjection, type JsdomPage } from '../../../test/webview-host';
-
 import { useWebView } from './use-webview';
 import { WebViewProvider } from './webview-provider';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { captureException } from '@/platform/crash-reports';
 import { HiddenWebView } from '@/platform/webview';

@@ -2,11 +2,11 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { renderWithProviders } from '../../../test/render';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { getMediaId } from '@/modules/stores/mapping';
 import { storage } from '@/storage';
 
+import { renderWithProviders } from '../../../test/render';
 import { WrongTitle } from './wrong-title';
 
 // The module's side of the call: the real hidden page is tested on its own.

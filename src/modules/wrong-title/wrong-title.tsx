@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { useAtomValue } from 'jotai';
 
-import { useFragment, type ResultOf } from '@/api/anilist/graphql';
-import { currentModuleIdAtom } from '@/modules/runtime/current-module';
+import { type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { usePickModuleTitle } from '@/modules/episodes/queries';
+import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
 import { Input } from '@/ui/core/input';
@@ -13,7 +14,7 @@ import { ActivityIndicator, View } from '@/ui/core/view';
 
 import { WrongTitleFragment } from './fragment';
 import { GridList } from './grid-list';
-import { useAnimeSearch, type SearchResult } from './use-anime-search';
+import { type SearchResult, useAnimeSearch } from './use-anime-search';
 
 const SNAP_POINTS = ['80%'];
 const TYPING_DELAY_MS = 500;

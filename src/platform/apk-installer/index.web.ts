@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { fileSystem } from '@/platform/file-system';
 
 import { toHex } from './hex';
-import { RESULT_OK, type ApkInstaller } from './types';
+import { type ApkInstaller, RESULT_OK } from './types';
 
 export * from './types';
 

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { DatePickerButtonProps } from './types';

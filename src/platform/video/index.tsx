@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+
 import Video, { SelectedVideoTrackType, type VideoRef } from 'react-native-video';
 
 import { seekTarget } from './seek-target';

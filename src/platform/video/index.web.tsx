@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
 // The typings declare the class only as the default export.
 // eslint-disable-next-line import/no-named-as-default
 import Hls, { Events } from 'hls.js';

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
@@ -8,7 +9,6 @@ import { WebViewProvider } from '@/modules/webview/webview-provider';
 import { captureException } from '@/platform/crash-reports';
 
 import type { JsdomPage } from '../../../test/webview-host';
-
 import { HiddenWebView } from '.';
 
 jest.mock('@/platform/crash-reports', () => ({ captureException: jest.fn() }));

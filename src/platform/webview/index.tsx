@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { webOrigin, type HiddenWebViewProps, type PageHandle, type RendererWebViewProps } from './types';
+import { type HiddenWebViewProps, type PageHandle, type RendererWebViewProps, webOrigin } from './types';
 
 export type { HiddenWebViewProps, PageHandle, RendererWebViewProps } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { withBootstrap } from './frame-bootstrap';
-import { webOrigin, type HiddenWebViewProps, type PageHandle, type RendererWebViewProps } from './types';
+import { type HiddenWebViewProps, type PageHandle, type RendererWebViewProps, webOrigin } from './types';
 
 export type { HiddenWebViewProps, PageHandle, RendererWebViewProps } from './types';
 

@@ -1,18 +1,19 @@
 import { useState } from 'react';
+
 import { useQueryClient } from '@tanstack/react-query';
 
 import { errorText } from '@/modules/error-text';
-import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
-import { uninstallModule } from '@/modules/installed/uninstall';
 import { useModules } from '@/modules/installed/queries';
+import { uninstallModule } from '@/modules/installed/uninstall';
 import type { Module } from '@/modules/schemas';
 import { colors } from '@/ui/core/colors';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { Else, If, Then } from '@/ui/core/if';
 import { Sticker } from '@/ui/core/sticker';
 import { Text } from '@/ui/core/text';
-import { ActivityIndicator, View } from '@/ui/core/view';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
+import { ActivityIndicator, View } from '@/ui/core/view';
 
 export function InstalledModuleScreen() {
   const { data: modules, isPending } = useModules(null);

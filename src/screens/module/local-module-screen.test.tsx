@@ -4,14 +4,14 @@ import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { buildPackage } from '../../../e2e/module-fixtures/packages';
-import { tempRoot } from '../../../test/temp-file-system';
-import { renderWithProviders } from '../../../test/render';
 import { MODULE_DIR } from '@/config/constants';
 import { readModules } from '@/modules/installed/use-modules';
-import { fileSystem } from '@/platform/file-system';
 import { pickDocument } from '@/platform/document-picker';
+import { fileSystem } from '@/platform/file-system';
 
+import { buildPackage } from '../../../e2e/module-fixtures/packages';
+import { renderWithProviders } from '../../../test/render';
+import { tempRoot } from '../../../test/temp-file-system';
 import { LocalModuleScreen } from './local-module-screen';
 
 jest.mock('@/platform/document-picker', () => ({ pickDocument: jest.fn() }));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
@@ -6,9 +7,9 @@ import XIcon from 'lucide-react-native/icons/x';
 import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
+import { installModule } from '@/modules/installed/install-module';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
 import { invalidateModules, useModules } from '@/modules/installed/queries';
-import { installModule } from '@/modules/installed/install-module';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { pickDocument } from '@/platform/document-picker';
@@ -17,8 +18,8 @@ import { Button } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
 import { Text } from '@/ui/core/text';
-import { View } from '@/ui/core/view';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
+import { View } from '@/ui/core/view';
 
 type PendingPackage = Module & { path: string };
 

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
 
 import {
-  MediaSort,
-  MediaType,
   type MediaFormat,
   type MediaSeason,
+  MediaSort,
   type MediaSource,
   type MediaStatus,
+  MediaType,
 } from '@/api/anilist/enums';
 import type { MediaCountry } from '@/api/anilist/media-country';
 

@@ -4,10 +4,10 @@ import { createStore, Provider } from 'jotai';
 import { setUpAnilistStandIn } from '../../../test/anilist-stand-in';
 import { renderInStack } from '../../../test/stack';
 import { SearchInput } from './components/search-input';
-import { keywordAtom, mediaTypeAtom, formatAtom } from './search-cells';
-import { SearchScreen } from './search-screen';
 import { SettingsSheet } from './filters/settings-sheet';
 import { ValueList } from './filters/value-list';
+import { formatAtom, keywordAtom, mediaTypeAtom } from './search-cells';
+import { SearchScreen } from './search-screen';
 
 const anilist = setUpAnilistStandIn();
 

@@ -1,6 +1,7 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useStore } from 'jotai';
-import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { SearchRouteParams, TabParamList } from '@/navigation/types';
 import { BackButton } from '@/screens/anime/details/back-button';

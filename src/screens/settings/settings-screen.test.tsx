@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showPlatformToast } from '@/platform/toast';
 import { providerRegistry } from '@/providers/registry';
 import { saveProvider } from '@/providers/store';
 import { shouldAutoNextEpisodeAtom, syncPercentageAtom } from '@/screens/anime/watch/store/sync-settings';
-import { showPlatformToast } from '@/platform/toast';
 import { storage } from '@/storage';
-import { renderWithProviders } from '../../../test/render';
 
+import { renderWithProviders } from '../../../test/render';
 import { signOut } from './components/account-settings';
-import { markSignInPending } from './sign-in/pending-sign-in';
 import { SettingsScreen } from './settings-screen';
+import { markSignInPending } from './sign-in/pending-sign-in';
 
 jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { getStandIn, loadWithStandIn, postStandIn, resetStandIn } from '../../../test/stand-in';
 
 type SkipTimes = typeof import('./skip-times');

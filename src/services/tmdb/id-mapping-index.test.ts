@@ -1,5 +1,4 @@
 import { fillerRecords, knownRecords } from '../../../e2e/stand-in/routes/anime-list';
-
 import { heldFromRows, indexIdMappingList, indexIdMappingListInSlices, keptRows } from './id-mapping-index';
 
 describe('id-mapping list index', () => {

@@ -1,8 +1,7 @@
 import { fileSystem } from '@/platform/file-system';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
-
 import { createIdMappingList, ID_MAPPING_LIST_MAX_AGE_MS } from './id-mapping-list';
 
 type Logged = Awaited<ReturnType<typeof standInLog>>[number] & { headers: Record<string, string> };

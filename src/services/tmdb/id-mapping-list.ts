@@ -1,15 +1,15 @@
 import { create as createAxios } from 'axios';
 
 import { Settings } from '@/config/env';
-import { fileSystem as appFileSystem, type FileSystem } from '@/platform/file-system';
+import { type FileSystem, fileSystem as appFileSystem } from '@/platform/file-system';
 
 import { loggableError } from './client';
 import {
   heldFromRows,
-  indexIdMappingListInSlices,
-  keptRows,
   type HeldList,
   type IdMappingField,
+  indexIdMappingListInSlices,
+  keptRows,
 } from './id-mapping-index';
 
 export const ID_MAPPING_LIST_TIMEOUT_MS = 30_000;

@@ -1,8 +1,7 @@
 import { inspect } from 'node:util';
 
-import { startStandIn, type StandIn } from '../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
 import { loadWithStandIn, postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
-
 import type { TmdbMedia } from './tmdb';
 
 type Tmdb = typeof import('./index');

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
+
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { render, screen } from '@testing-library/react-native';
 

@@ -1,13 +1,14 @@
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import type { ScrollViewProps } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+
 import {
   BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  BottomSheetModal,
   type BottomSheetModalProps,
+  BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
 import { cssInterop } from 'nativewind';
+import type { ScrollViewProps } from 'react-native';
 
 import { cn } from './cn';
 import { colors } from './colors';

@@ -1,4 +1,5 @@
 import { ActivityIndicator, processColor, Text } from 'react-native';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './button';

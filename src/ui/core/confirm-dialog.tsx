@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
+
+import type { ReactNode } from 'react';
 
 import { Button } from './button';
 import { Sticker } from './sticker';

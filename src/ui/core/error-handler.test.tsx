@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { captureException } from '@/platform/crash-reports';

@@ -1,4 +1,5 @@
 import { StatusBar, type StatusBarProps } from 'react-native';
+
 import { useIsFocused } from '@react-navigation/native';
 import { useColorScheme } from 'nativewind';
 

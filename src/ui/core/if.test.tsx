@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Text } from './text';
 import { Else, If, Then } from './if';
+import { Text } from './text';
 
 describe('If', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { Image as ExpoImage } from 'expo-image';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Image } from './image';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+
 import { Image as ExpoImage, type ImageProps as ExpoImageProps } from 'expo-image';
+
 import { cssInterop } from 'nativewind';
 
 cssInterop(ExpoImage, { className: 'style' });

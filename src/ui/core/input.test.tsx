@@ -1,4 +1,5 @@
 import { Switch as NativeSwitch, TextInput } from 'react-native';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from './colors';

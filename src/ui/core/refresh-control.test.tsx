@@ -1,5 +1,5 @@
-import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
 import { render, screen } from '@testing-library/react-native';
+import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
 
 import { colors } from './colors';
 import { RefreshControl } from './refresh-control';

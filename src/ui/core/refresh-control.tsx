@@ -1,6 +1,6 @@
-import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
-import type { RefreshControlProps as NativeRefreshControlProps } from 'react-native';
 import { cssInterop } from 'nativewind';
+import type { RefreshControlProps as NativeRefreshControlProps } from 'react-native';
+import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
 
 import { colors } from './colors';
 

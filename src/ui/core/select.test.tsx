@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 

@@ -1,4 +1,5 @@
-import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useState } from 'react';
+
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import { BottomSheet, type BottomSheetHandle } from './bottom-sheet';

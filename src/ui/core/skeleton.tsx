@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+
+import { cssInterop } from 'nativewind';
 import type { ViewProps } from 'react-native';
 import Animated, {
   Easing,
@@ -8,7 +10,6 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { cssInterop } from 'nativewind';
 
 import { View } from './view';
 

@@ -1,4 +1,5 @@
 import { Image as ExpoImage } from 'expo-image';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { Sticker, STICKER_NAMES, type StickerName } from './sticker';

@@ -1,8 +1,9 @@
+import './fonts';
+
 import { createContext, useContext } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { cn } from './cn';
-import './fonts';
 
 const VARIANTS = {
   xs: 'text-xs',

@@ -3,9 +3,10 @@ import {
   TouchableOpacity as NativeTouchableOpacity,
   View as NativeView,
 } from 'react-native';
+
+import { cssInterop } from 'nativewind';
 import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-context';
-import { cssInterop } from 'nativewind';
 
 // The gesture system's scroll view scrolls inside sheets and gesture areas;
 // it needs telling which props carry classes.

@@ -1,6 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
+import { type ReactNode, useRef, useState } from 'react';
+
 import PlusGlyph from 'lucide-react-native/icons/plus';
+import Toast from 'react-native-toast-message';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Button } from '@/ui/core/button';

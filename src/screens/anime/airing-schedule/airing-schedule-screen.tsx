@@ -1,18 +1,19 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { dayBounds } from '@/screens/anime/home/day-bounds';
 import { TitledScreen } from '@/screens/anime/components/titled-screen';
+import { dayBounds } from '@/screens/anime/home/day-bounds';
 import { colors, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';
 import { RefreshControl } from '@/ui/core/refresh-control';
 import { ActivityIndicator } from '@/ui/core/view';
 
 import { DetailsCard } from './components/details-card';
-import { useDaySchedules, type Schedule } from './queries';
-import { buildSlots, dayStrip, isPast, WEEKDAYS, type Slot } from './slots';
+import { type Schedule, useDaySchedules } from './queries';
+import { buildSlots, dayStrip, isPast, type Slot, WEEKDAYS } from './slots';
 
 dayjs.extend(localizedFormat);
 

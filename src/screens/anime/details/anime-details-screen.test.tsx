@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';

@@ -1,6 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -15,14 +16,14 @@ import { prepareIdMappingList } from '@/services/tmdb/id-mapping-list';
 import { ActivityIndicator, Button, colors, copyToClipboard, FocusAwareStatusBar, Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
+import { BackButton } from './back-button';
 import { EpisodeCellsScope } from './components/episodes/episode-cells';
 import EpisodeScreen from './components/episodes/episode-screen';
 import Header from './components/header/header';
 import InfoScreen from './components/info/info-screen';
-import { parseMediaId, parseTab, type DetailsTab } from './route-params';
-import { topBarOpacity, topBarProgress, topBarTitleOffset } from './top-bar';
-import { BackButton } from './back-button';
 import { DetailsError } from './details-error';
+import { type DetailsTab, parseMediaId, parseTab } from './route-params';
+import { topBarOpacity, topBarProgress, topBarTitleOffset } from './top-bar';
 
 export const InfoDetailsScreenQuery = graphql(`
   query InfoDetailsScreen($id: Int) {

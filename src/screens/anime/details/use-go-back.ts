@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
+import { useNavigation } from '@react-navigation/native';
 
 // Root-stack screens go back when they can; a screen opened straight from a
 // link has nothing under it and goes home instead.

@@ -1,5 +1,5 @@
-import { airingTodayMedia, bannerGenres, pageMedia } from './home-lists';
 import { dayBounds } from './day-bounds';
+import { airingTodayMedia, bannerGenres, pageMedia } from './home-lists';
 import { getNextSeason, getSeason } from './season';
 
 describe('seasons', () => {

@@ -1,4 +1,5 @@
 import { BackHandler, Pressable, Text } from 'react-native';
+
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useNavigation } from '@react-navigation/native';
 
 import { showPlatformToast } from '@/platform/toast';
 

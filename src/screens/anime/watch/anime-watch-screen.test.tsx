@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -10,8 +10,8 @@ import { saveProvider } from '@/providers/store';
 import { storage } from '@/storage';
 import { Text } from '@/ui/core';
 
-import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
 import { fakeModule } from '../../../../test/fake-webview-data';
+import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
 import { AnimeWatchScreen, AnimeWatchScreenQueryDocument } from './anime-watch-screen';
 import { shouldAskForSyncingAtom } from './store/sync-settings';
 

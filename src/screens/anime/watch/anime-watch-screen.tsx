@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { graphql, type ResultOf } from '@/api/anilist/graphql';

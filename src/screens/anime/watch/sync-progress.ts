@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { anilistClient } from '@/api/anilist/client';
-import { getSignedInProviders } from '@/providers/registry';
-
 import type { MediaIdPair } from '@/providers/provider';
+import { getSignedInProviders } from '@/providers/registry';
 import {
   AddToListQueryDocument,
   useInvalidateListEntry,
 } from '@/screens/anime/details/components/add-to-list/queries';
+
 import { shouldRaiseProgress } from './utils/list-sync';
 
 // Moves the title's list progress to the episode through every signed-in

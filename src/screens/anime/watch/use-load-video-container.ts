@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
+import { type VideoContainer, VideoContainerSchema, type VideoServer } from '@/modules/schemas';
 import { videoContainerKey } from '@/modules/videos/queries';
-import { VideoContainerSchema, type VideoContainer, type VideoServer } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils';
 
 const EMPTY_CONTAINER: VideoContainer = { videos: [] };

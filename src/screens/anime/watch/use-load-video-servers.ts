@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { useWebViewData } from '@/modules/runtime/use-webview-data';
+import { type VideoServer, VideoServerSchema } from '@/modules/schemas';
 import { videoServersKey } from '@/modules/videos/queries';
-import { VideoServerSchema, type VideoServer } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils';
 
 const VideoServerListSchema = z.array(VideoServerSchema);

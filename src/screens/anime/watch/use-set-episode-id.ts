@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { showPlatformToast } from '@/platform/toast';
 import { Image, Text } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { FlashList } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
 
 import { copyToClipboard, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';

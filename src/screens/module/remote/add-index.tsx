@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+
 import { useSetAtom } from 'jotai';
 import PlusIcon from 'lucide-react-native/icons/plus';
 

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useSetAtom } from 'jotai';
 
@@ -7,11 +8,11 @@ import { refreshIndex } from '@/modules/indexes/operations';
 import type { IndexEntry, IndexModule } from '@/modules/indexes/schemas';
 import { useModules } from '@/modules/installed/queries';
 import type { Module } from '@/modules/schemas';
-import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Button, type ButtonProps } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
+import { ConfirmDialog } from '@/ui/core/confirm-dialog';
 import { Image } from '@/ui/core/image';
 import { RefreshControl } from '@/ui/core/refresh-control';
 import { Text } from '@/ui/core/text';

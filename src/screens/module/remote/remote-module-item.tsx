@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import DownloadIcon from 'lucide-react-native/icons/download';

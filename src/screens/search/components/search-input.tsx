@@ -1,5 +1,6 @@
-import { useAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+
+import { useAtom } from 'jotai';
 
 import { colors } from '@/ui/core/colors';
 import { Input } from '@/ui/core/input';

@@ -6,7 +6,7 @@ import { Text } from '@/ui/core/text';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 import { ActivityIndicator, View } from '@/ui/core/view';
 
-import { useSearchMedia, type SearchMedia } from '../queries';
+import { type SearchMedia, useSearchMedia } from '../queries';
 import { handleLoadMore } from './handle-load-more';
 import { LayoutContainer } from './layout-container';
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useAtom, type PrimitiveAtom } from 'jotai';
+import { type PrimitiveAtom, useAtom } from 'jotai';
 
 import Chip from '@/screens/anime/details/components/info/chip';
 import { Pressable } from '@/ui/core/pressable';

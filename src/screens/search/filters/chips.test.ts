@@ -1,7 +1,7 @@
 import { MediaType } from '@/api/anilist/enums';
 
 import type { SearchFilters } from '../search-cells';
-import { syncChips, type FilterChip } from './chips';
+import { type FilterChip, syncChips } from './chips';
 
 const NONE: SearchFilters = { keyword: '', mediaType: MediaType.Anime, genres: [], tags: [] };
 

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
+
 import { useAtomValue } from 'jotai';
 import Funnel from 'lucide-react-native/icons/funnel';
-import { useRef } from 'react';
 
 import { MediaType } from '@/api/anilist/enums';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';

@@ -1,7 +1,8 @@
+import { useState } from 'react';
+
 import { FlashList } from '@shopify/flash-list';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import TagIcon from 'lucide-react-native/icons/tag';
-import { useState } from 'react';
 
 import Chip from '@/screens/anime/details/components/info/chip';
 import { Button } from '@/ui/core/button';
@@ -19,7 +20,7 @@ import {
   tagsAtom,
   yearAtom,
 } from '../search-cells';
-import { chipKey, sameChips, syncChips, type FilterChip } from './chips';
+import { chipKey, type FilterChip, sameChips, syncChips } from './chips';
 
 // Unsets the one filter a chip stands for.
 const removeFilterAtom = atom(null, (_get, set, chip: FilterChip) => {

@@ -1,13 +1,15 @@
 import { useCallback, useEffect } from 'react';
+
 import * as Linking from 'expo-linking';
+
 import { useQueryClient } from '@tanstack/react-query';
 import UserIcon from 'lucide-react-native/icons/user';
 import Toast from 'react-native-toast-message';
 
 import { getLaunchLink } from '@/platform/launch-link';
-import { providerRegistry, type ProviderType } from '@/providers/registry';
 import { invalidateProviders, useProviders } from '@/providers/queries';
-import { deleteProvider, saveProvider, type ProviderRecord } from '@/providers/store';
+import { providerRegistry, type ProviderType } from '@/providers/registry';
+import { deleteProvider, type ProviderRecord, saveProvider } from '@/providers/store';
 import { Button } from '@/ui/core/button';
 import { Pressable } from '@/ui/core/pressable';
 import { Text } from '@/ui/core/text';

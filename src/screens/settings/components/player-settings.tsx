@@ -1,4 +1,4 @@
-import { useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
+import { type PrimitiveAtom, useAtom, useAtomValue } from 'jotai';
 
 import {
   shouldAskForSyncingAtom,

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey, useQueryClient } from '@tanstack/react-query';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 
 import { animeIdRootKey, episodesRootKey } from '@/modules/episodes/queries';

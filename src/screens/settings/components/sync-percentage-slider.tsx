@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useAtom } from 'jotai';
 import MinusIcon from 'lucide-react-native/icons/minus';
 import PlusIcon from 'lucide-react-native/icons/plus';

@@ -1,6 +1,6 @@
 import { storage } from '@/storage';
 
-import { handOffSignIn, readSignInType, type HandOffDeps } from './hand-off';
+import { type HandOffDeps, handOffSignIn, readSignInType } from './hand-off';
 import { markSignInPending, PENDING_SIGN_IN_TTL_MS } from './pending-sign-in';
 
 const AUTH = 'quelva://auth';

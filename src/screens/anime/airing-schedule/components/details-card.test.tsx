@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../../../test/stack';

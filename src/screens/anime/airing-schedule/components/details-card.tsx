@@ -1,9 +1,10 @@
+import { Fragment, type ReactNode } from 'react';
+
 import { useNavigation } from '@react-navigation/native';
 import Heart from 'lucide-react-native/icons/heart';
 import Smile from 'lucide-react-native/icons/smile';
-import { Fragment, type ReactNode } from 'react';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { copyToClipboard, formatNumberToAbbreviated, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';
 import { Pressable } from '@/ui/core/pressable';

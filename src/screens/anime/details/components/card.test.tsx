@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../../../test/stack';
 import { Card, type CardMediaData } from './card';

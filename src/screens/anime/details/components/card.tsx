@@ -3,9 +3,8 @@ import StarGlyph from 'lucide-react-native/icons/star';
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
-import { copyToClipboard, Image, Text, View, type ImageProps } from '@/ui';
-
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
+import { copyToClipboard, Image, type ImageProps, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';
 
 import { MediaUnitStats } from './media-unit-stats';

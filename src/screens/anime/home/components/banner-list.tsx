@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
 import { Text, View } from '@/ui';
@@ -8,7 +9,7 @@ import { useViewportSize } from '@/ui/core/use-viewport-size';
 import { pageMedia } from '../home-lists';
 import { useBannerCards } from '../queries';
 import { useRefetchOnFocus } from '../use-refetch-on-focus';
-import { BannerItem, type BannerCardData } from './banner-item';
+import { type BannerCardData, BannerItem } from './banner-item';
 import { RowError } from './row-error';
 
 const HEIGHT = 208;

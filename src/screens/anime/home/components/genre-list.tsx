@@ -1,5 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
+
+import { FlashList } from '@shopify/flash-list';
 
 import { GENRE_LIST } from '@/config/constants';
 import { useOpenSearch } from '@/navigation/open-search';

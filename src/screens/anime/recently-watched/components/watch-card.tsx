@@ -1,8 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { useNavigation } from '@react-navigation/native';
+
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { MediaUnitStats } from '@/screens/anime/details/components/media-unit-stats';
 import { addAlpha, colors, copyToClipboard, Image, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';

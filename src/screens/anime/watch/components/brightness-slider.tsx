@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+
 import { useAtomValue, useStore } from 'jotai';
 import Sun from 'lucide-react-native/icons/sun';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { restoreBrightness, setBrightness } from '@/platform/brightness';
 

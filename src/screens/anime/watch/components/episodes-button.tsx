@@ -1,17 +1,18 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList } from 'react-native-gesture-handler';
+
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Layers from 'lucide-react-native/icons/layers';
+import { FlatList } from 'react-native-gesture-handler';
 
 import type { Episode } from '@/modules/schemas';
 import { chunkToLabel } from '@/screens/anime/details/components/episodes/chunks';
 import EpisodeCard from '@/screens/anime/details/components/episodes/episode-card';
 import { sectionLabel } from '@/screens/anime/details/components/episodes/sections';
+import { Button, Text, View } from '@/ui/core';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Pressable } from '@/ui/core/pressable';
 import { Select, type SelectOption, type SelectTriggerProps } from '@/ui/core/select';
 import { chunk } from '@/ui/core/utils/chunk';
-import { Button, Text, View } from '@/ui/core';
 
 import { useSetEpisodeId } from '../use-set-episode-id';
 import { episodeSections, episodesOfSection, sectionFor } from '../utils/section-episodes';

@@ -1,8 +1,8 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 
-import { Button, Text, View } from '@/ui/core';
 import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
+import { Button, Text, View } from '@/ui/core';
 import { Sticker } from '@/ui/core/sticker';
 
 type Props = { message: string; onRetry: () => void };

@@ -1,18 +1,19 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { clamp, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+
 import { atom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import FastForward from 'lucide-react-native/icons/fast-forward';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { clamp, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { Button, Text, View } from '@/ui/core';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
 import { Input } from '@/ui/core/input';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
-import { Button, Text, View } from '@/ui/core';
 
 import { currentTimeAtom, fastForwardAtom, playerAtom } from '../store/player';
 import { parseWholeNumber } from '../utils/parse-whole-number';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { createStore, Provider } from 'jotai';
 
 import { View } from '@/ui/core';
 

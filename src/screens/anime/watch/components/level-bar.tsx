@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
-import Animated, { useAnimatedStyle, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Dimensions, type ScaledSize, StyleSheet } from 'react-native';
+
+import Animated, { type SharedValue, useAnimatedStyle, withDelay, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { View } from '@/ui/core';
 import { colors } from '@/ui/core/colors';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
-import { View } from '@/ui/core';
 
 import type { SliderHandle } from '../store/player';
 

@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { isWorkletFunction } from 'react-native-worklets';
+
+import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
+import { isWorkletFunction } from 'react-native-worklets';
 
 import { restoreBrightness, setBrightness } from '@/platform/brightness';
 import { storage } from '@/storage';

@@ -1,5 +1,5 @@
-import { colors } from '@/ui/core/colors';
 import { ActivityIndicator, Text, View } from '@/ui/core';
+import { colors } from '@/ui/core/colors';
 
 // The centred spinner of the loading chain, with an optional status line.
 export function Loading({ text, testID }: { text?: string; testID?: string }) {

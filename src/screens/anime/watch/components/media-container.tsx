@@ -4,7 +4,7 @@ import useAnimeId from '@/modules/episodes/use-anime-id';
 import useEpisodes, { type EpisodeLoadStatus } from '@/modules/episodes/use-episodes';
 
 import type { AnimeWatchMedia } from '../anime-watch-screen';
-import { WatchMediaContext, type WatchMedia } from '../watch-data';
+import { type WatchMedia, WatchMediaContext } from '../watch-data';
 import { EpisodesContainer } from './episodes-container';
 import { ErrorMessage } from './error-message';
 import { Loading } from './loading';

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { useAtomValue, useStore } from 'jotai';
 import SkipBack from 'lucide-react-native/icons/skip-back';
 import SkipForward from 'lucide-react-native/icons/skip-forward';

@@ -1,4 +1,5 @@
 import { Profiler } from 'react';
+
 import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 

@@ -1,8 +1,9 @@
 import { memo, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ActivityIndicator, View } from '@/ui/core';
 

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { VideoView } from '@/platform/video';
 import type { Video } from '@/modules/schemas';
+import { VideoView } from '@/platform/video';
 
-import { useMediaPlayer, type UpdateProgress } from './use-media-player';
+import { type UpdateProgress, useMediaPlayer } from './use-media-player';
 
 type Props = {
   videos: Video[];

@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { useStore } from 'jotai';
 import Animated, {
+  type SharedValue,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withSequence,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
-import { useStore } from 'jotai';
 
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 

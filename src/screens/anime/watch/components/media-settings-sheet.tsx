@@ -1,17 +1,18 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type Ref, useImperativeHandle, useRef } from 'react';
+
 import {
   BottomSheetBackdrop,
-  useBottomSheetModal,
   type BottomSheetBackdropProps,
+  useBottomSheetModal,
 } from '@gorhom/bottom-sheet';
 import { useStore } from 'jotai';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Button, Text, View } from '@/ui/core';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
-import { Button, Text, View } from '@/ui/core';
 
 import { pausedAtom } from '../store/player';
 

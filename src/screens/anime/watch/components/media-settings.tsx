@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import Gauge from 'lucide-react-native/icons/gauge';
@@ -10,10 +11,10 @@ import ToggleRight from 'lucide-react-native/icons/toggle-right';
 import Type from 'lucide-react-native/icons/type';
 
 import type { Subtitle } from '@/modules/schemas';
+import { View } from '@/ui/core';
 import type { BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Input } from '@/ui/core/input';
 import { Switch } from '@/ui/core/switch';
-import { View } from '@/ui/core';
 
 import {
   currentQualityAtom,

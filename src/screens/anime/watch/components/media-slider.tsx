@@ -1,5 +1,7 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, TextInput, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TextInput } from 'react-native';
+
+import { useAtomValue, useStore } from 'jotai';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   clamp,
@@ -10,11 +12,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useAtomValue, useStore } from 'jotai';
 
 import type { Timestamp } from '@/modules/schemas';
-import { colors } from '@/ui/core/colors';
 import { Text, View } from '@/ui/core';
+import { colors } from '@/ui/core/colors';
 
 import {
   currentTimeAtom,

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import type { Subtitle } from '@/modules/schemas';
 import { storage } from '@/storage';
 
-import { startStandIn, type StandIn } from '../../../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../../../e2e/stand-in/server';
 import { renderWithProviders } from '../../../../../test/render';
 import { currentSubtitleAtom, currentTimeAtom } from '../store/player';
 import { MediaSubtitle } from './media-subtitle';

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '../../../../../test/render';

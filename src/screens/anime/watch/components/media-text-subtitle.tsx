@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
 import { useAtomValue, useStore } from 'jotai';
 
 import { View } from '@/ui/core';
@@ -15,7 +16,7 @@ import {
   subtitleFontOpacityAtom,
   subtitleFontSizeAtom,
 } from '../store/player';
-import { parseSubtitle, type Cue } from '../utils/parse-subtitle';
+import { type Cue, parseSubtitle } from '../utils/parse-subtitle';
 import { addAlphaToRGB, currentCueIndex } from '../utils/subtitle-cues';
 import { TextStroke } from './text-stroke';
 

@@ -1,6 +1,6 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import type { RefObject } from 'react';
 import type { ViewProps } from 'react-native';
-import { useAtomValue, useSetAtom } from 'jotai';
 
 import type { Subtitle } from '@/modules/schemas';
 import { View } from '@/ui/core';

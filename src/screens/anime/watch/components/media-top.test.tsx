@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import type { Subtitle } from '@/modules/schemas';
 import { showPlatformToast } from '@/platform/toast';
-import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 
 import { flushWorklets, pressTappable as press, renderPlayerPiece } from '../../../../../test/player-scene';
 import { currentServerAtom, currentSubtitleAtom, isSlidingAtom, playerResizeMode } from '../store/player';

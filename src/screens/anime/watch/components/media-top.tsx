@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useAtomValue } from 'jotai';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Episode, Subtitle } from '@/modules/schemas';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
+import type { Episode, Subtitle } from '@/modules/schemas';
 import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
 import { Button, Text, View } from '@/ui/core';
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { GestureType } from 'react-native-gesture-handler';
 
 // The overlay's own gestures (tap, double tap, pans, hold). A control inside

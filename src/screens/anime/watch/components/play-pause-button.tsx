@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { useAtomValue, useSetAtom } from 'jotai';
 
 import { ActivityIndicator } from '@/ui/core';

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useNavigation } from '@react-navigation/native';
 import { useAtom, useAtomValue } from 'jotai';
 

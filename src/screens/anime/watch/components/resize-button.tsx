@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import Scaling from 'lucide-react-native/icons/scaling';
 
-import type { VideoResizeMode } from '@/platform/video';
 import { showPlatformToast } from '@/platform/toast';
+import type { VideoResizeMode } from '@/platform/video';
 
 import { playerResizeMode } from '../store/player';
 import { Tappable } from './tappable';

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useSetAtom } from 'jotai';
 import Server from 'lucide-react-native/icons/server';
 

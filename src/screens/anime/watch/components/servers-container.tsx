@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAtomValue } from 'jotai';
 
 import type { Episode } from '@/modules/schemas';

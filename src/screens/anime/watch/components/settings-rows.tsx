@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
 import Check from 'lucide-react-native/icons/check';
+import type { ReactNode } from 'react';
 
-import { Pressable } from '@/ui/core/pressable';
 import { Text, View } from '@/ui/core';
+import { Pressable } from '@/ui/core/pressable';
 
 import { Tappable } from './tappable';
 

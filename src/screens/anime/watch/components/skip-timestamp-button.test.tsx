@@ -1,23 +1,23 @@
-import type { ReactElement } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createStore, Provider } from 'jotai';
 import Toast from 'react-native-toast-message';
 
 import type { Episode, Timestamp, VideoContainer } from '@/modules/schemas';
 import { skipTimesClient } from '@/services/aniskip/skip-times';
 
-import { startStandIn, type StandIn } from '../../../../../e2e/stand-in/server';
+import { type StandIn, startStandIn } from '../../../../../e2e/stand-in/server';
 import { createTestQueryClient } from '../../../../../test/render';
 import { postStandIn, resetStandIn, standInLog } from '../../../../../test/stand-in';
 import { currentTimeAtom, durationAtom, playerAtom } from '../store/player';
 import {
   VideoContainerContext,
   WatchEpisodesContext,
-  WatchMediaContext,
   type WatchMedia,
+  WatchMediaContext,
 } from '../watch-data';
 import { SkipTimestampButton } from './skip-timestamp-button';
 

@@ -1,4 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
+
 import { useStore } from 'jotai';
 
 import { Text } from '@/ui/core';

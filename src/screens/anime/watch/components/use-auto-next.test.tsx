@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { shouldAutoNextEpisodeAtom } from '../store/sync-settings';
 import { setupPlayer } from '../../../../../test/media-player-harness';
+import { shouldAutoNextEpisodeAtom } from '../store/sync-settings';
 
 const mockSetEpisodeId = jest.fn();
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => mockSetEpisodeId }));

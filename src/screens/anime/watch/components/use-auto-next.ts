@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useStore } from 'jotai';
 
 import { sectionEpisodesAtom } from '../store/player';

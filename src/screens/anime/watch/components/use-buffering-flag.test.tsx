@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { currentTimeAtom, isBufferingAtom, playerAtom } from '../store/player';
 import { setupPlayer } from '../../../../../test/media-player-harness';
+import { currentTimeAtom, isBufferingAtom, playerAtom } from '../store/player';
 
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
 

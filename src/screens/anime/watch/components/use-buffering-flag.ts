@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useStore } from 'jotai';
 
 import { isBufferingAtom } from '../store/player';

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import type { Episode } from '@/modules/schemas';
 import { getWatchedEpisode } from '@/modules/stores/watched-episodes';
 
+import { clip, episodes, load, setupPlayer } from '../../../../../test/media-player-harness';
 import { currentTimeAtom, durationAtom } from '../store/player';
 import { shouldSyncAdultAtom, syncPercentageAtom } from '../store/sync-settings';
-import { clip, episodes, load, setupPlayer } from '../../../../../test/media-player-harness';
 
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
 

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import type { Video } from '@/modules/schemas';
 
-import { pausedAtom } from '../store/player';
 import { clip, setupPlayer } from '../../../../../test/media-player-harness';
+import { pausedAtom } from '../store/player';
 
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
 

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { useAtomValue, useStore } from 'jotai';
 import Toast from 'react-native-toast-message';
 
+import { type Video, VideoFormat } from '@/modules/schemas';
 import type {
   VideoErrorEvent,
   VideoLoadEvent,
@@ -9,7 +11,6 @@ import type {
   VideoSource,
   VideoViewHandle,
 } from '@/platform/video';
-import { VideoFormat, type Video } from '@/modules/schemas';
 
 import {
   currentSourceAtom,
@@ -25,7 +26,7 @@ import {
 } from '../store/player';
 import { useAutoNext } from './use-auto-next';
 import { useBufferingFlag } from './use-buffering-flag';
-import { useListSync, type UpdateProgress } from './use-list-sync';
+import { type UpdateProgress, useListSync } from './use-list-sync';
 import { usePlaybackSaver } from './use-playback-saver';
 import { useQualityChoice } from './use-quality-choice';
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
+
+import { atom, useAtomValue, useStore } from 'jotai';
 import { Gesture } from 'react-native-gesture-handler';
 import { clamp, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { atom, useAtomValue, useStore } from 'jotai';
 
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 
@@ -11,8 +12,8 @@ import {
   isOverlayVisibleAtom,
   playBackRateAtom,
   seekingIndicatorAtom,
-  volumeSliderAtom,
   type SliderHandle,
+  volumeSliderAtom,
 } from '../store/player';
 
 // The overlay's gestures. Their callbacks run on the UI thread: they call the

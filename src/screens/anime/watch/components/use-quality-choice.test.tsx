@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import type { Video } from '@/modules/schemas';
 
-import { currentQualityAtom, qualityListAtom, videoSizeAtom } from '../store/player';
 import { file, load, setupPlayer } from '../../../../../test/media-player-harness';
+import { currentQualityAtom, qualityListAtom, videoSizeAtom } from '../store/player';
 
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
 

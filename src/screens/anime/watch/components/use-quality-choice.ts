@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useStore } from 'jotai';
 
+import { type Video, VideoFormat } from '@/modules/schemas';
 import type { VideoLoadEvent, VideoViewTrack } from '@/platform/video';
-import { VideoFormat, type Video } from '@/modules/schemas';
 
 import { currentQualityAtom, currentTimeAtom, qualityListAtom, videoSizeAtom } from '../store/player';
 import { moduleQualities, sortTracks, trackForQuality, trackLabel, videoForQuality } from '../utils/quality';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useSetAtom } from 'jotai';
 
 import type { Episode } from '@/modules/schemas';

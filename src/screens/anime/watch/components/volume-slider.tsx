@@ -1,7 +1,8 @@
 import { memo, useEffect } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+
 import { useAtomValue, useStore } from 'jotai';
 import Volume2 from 'lucide-react-native/icons/volume-2';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { idleVolumeSlider, volumeAtom, volumeSliderAtom } from '../store/player';
 import { LevelBar, sliderHandle, useBarHeight } from './level-bar';

@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-
 import { isWorkletFunction } from 'react-native-worklets';
 
 import { storage } from '@/storage';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-
-import type { VideoResizeMode, VideoViewHandle } from '@/platform/video';
-import type { Episode, Subtitle, Timestamp, Video, VideoServer } from '@/modules/schemas';
-import { atomWithMMKV } from '@/storage';
 import { z } from 'zod';
+
+import type { Episode, Subtitle, Timestamp, Video, VideoServer } from '@/modules/schemas';
+import type { VideoResizeMode, VideoViewHandle } from '@/platform/video';
+import { atomWithMMKV } from '@/storage';
 
 // Cells shared by the pieces of the player. They live for the whole run; a new
 // title or episode overwrites them as its data arrives.

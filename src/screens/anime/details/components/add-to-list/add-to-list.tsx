@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import { useFocusEffect } from '@react-navigation/native';
 import Plus from 'lucide-react-native/icons/plus';
 

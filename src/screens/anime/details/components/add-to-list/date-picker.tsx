@@ -1,7 +1,7 @@
 import { DatePickerButton } from '@/platform/date-picker';
 import { Text, View } from '@/ui';
 
-import { fuzzyToDate, isEmptyDate, type FuzzyDate } from './form';
+import { type FuzzyDate, fuzzyToDate, isEmptyDate } from './form';
 
 type Props = {
   date: FuzzyDate | null;

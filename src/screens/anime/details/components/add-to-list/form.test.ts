@@ -3,11 +3,11 @@ import {
   entryToForm,
   formToSaveVariables,
   fuzzyToDate,
+  type ListEntryForm,
   PROGRESS_BOUND,
   readNumberField,
   REPEAT_BOUND,
   SCORE_BOUND,
-  type ListEntryForm,
 } from './form';
 
 const noDate = { year: null, month: null, day: null };

@@ -6,7 +6,7 @@ import { Button, Text, View } from '@/ui';
 import { DatePicker } from './date-picker';
 import type { FuzzyDate, ListEntryForm } from './form';
 import { NoteInput } from './note-input';
-import { ProgressInput, RepeatInput, ScoreInput, type NumberFieldHandle } from './number-input';
+import { type NumberFieldHandle, ProgressInput, RepeatInput, ScoreInput } from './number-input';
 import { PrivateToggle } from './private-toggle';
 import { StatusSelector } from './status-selector';
 

@@ -1,10 +1,10 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 
 import { Button, Text, View } from '@/ui';
 import { colors } from '@/ui/core/colors';
 
+import { type NumberBound, PROGRESS_BOUND, readNumberField, REPEAT_BOUND, SCORE_BOUND } from './form';
 import { SheetTextInput } from './sheet-text-input';
-import { PROGRESS_BOUND, readNumberField, REPEAT_BOUND, SCORE_BOUND, type NumberBound } from './form';
 
 // Lets Save take what is still typed in a focused field.
 export type NumberFieldHandle = { commit: () => number | undefined };

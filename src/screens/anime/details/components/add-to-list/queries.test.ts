@@ -2,7 +2,7 @@ import { anilistClient } from '@/api/anilist/client';
 import { saveProvider } from '@/providers/store';
 
 import { setUpAnilistStandIn } from '../../../../../../test/anilist-stand-in';
-import { formToSaveVariables, entryToForm } from './form';
+import { entryToForm, formToSaveVariables } from './form';
 import { AddToListQueryDocument, deleteEntry, saveEntry } from './queries';
 
 const standIn = setUpAnilistStandIn();

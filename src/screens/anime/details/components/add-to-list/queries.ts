@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { graphql } from '@/api/anilist/graphql';

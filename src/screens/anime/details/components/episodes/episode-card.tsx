@@ -1,5 +1,5 @@
 import type { Episode } from '@/modules/schemas';
-import { Button, Image, Text, type ButtonProps } from '@/ui';
+import { Button, type ButtonProps, Image, Text } from '@/ui';
 import { cn } from '@/ui/core/cn';
 import { Pressable } from '@/ui/core/pressable';
 

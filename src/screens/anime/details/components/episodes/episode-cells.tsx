@@ -1,5 +1,6 @@
-import { atom, createStore, useAtom, useAtomValue, useSetAtom, type PrimitiveAtom } from 'jotai';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import { atom, createStore, type PrimitiveAtom, useAtom, useAtomValue, useSetAtom } from 'jotai';
 
 import type { Episode } from '@/modules/schemas';
 import { chunk } from '@/ui/core/utils';

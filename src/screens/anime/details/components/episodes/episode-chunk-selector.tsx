@@ -1,6 +1,7 @@
+import { useEffect, useMemo, useRef } from 'react';
+
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import { useEffect, useMemo, useRef } from 'react';
 
 import type { Episode } from '@/modules/schemas';
 import { Button, Text, View } from '@/ui';

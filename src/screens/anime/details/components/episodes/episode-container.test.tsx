@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+
 import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import useEpisodes from '@/modules/episodes/use-episodes';

@@ -1,8 +1,9 @@
-import { useAtomValue } from 'jotai';
-import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import { useEffect, useState } from 'react';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { useAtomValue } from 'jotai';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import useEpisodes, { type EpisodeLoadStatus } from '@/modules/episodes/use-episodes';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { WrongTitle } from '@/modules/wrong-title/wrong-title';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+
 import type { GestureResponderEvent } from 'react-native';
 
 import type { Episode } from '@/modules/schemas';
-import { Button, Image, Text, View, type ButtonProps } from '@/ui';
+import { Button, type ButtonProps, Image, Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 import { Pressable } from '@/ui/core/pressable';
 

@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 

@@ -6,7 +6,7 @@ import { Button, Text, View } from '@/ui';
 import { Select, type SelectOption } from '@/ui/core/select';
 
 import { useSetSectionEpisodes } from './episode-cells';
-import { chooseSection, episodesOfSection, sectionLabel, sectionsOf, type Section } from './sections';
+import { chooseSection, episodesOfSection, type Section, sectionLabel, sectionsOf } from './sections';
 
 // The last section the user picked, for every title, as a plain string.
 export const SECTION_KEY = 'section';

@@ -1,5 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+
+import { useFocusEffect } from '@react-navigation/native';
 
 import { getWatchedEpisode } from '@/modules/stores/watched-episodes';
 

@@ -1,5 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
+
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { Settings } from '@/config/env';
 import { addAlpha, colors, Image, View } from '@/ui';

@@ -1,13 +1,14 @@
-import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { formatNumberToAbbreviated, Text } from '@/ui';
 
 import { renderInStack } from '../../../../../../test/stack';
 import { textOf } from '../../../../../../test/text';
-import Header, { type DetailsHeaderMedia } from './header';
 import DotList from './dot';
+import Header, { type DetailsHeaderMedia } from './header';
 import NextEpisodeCountdown from './next-episode-countdown';
 
 const media: DetailsHeaderMedia = {

@@ -1,10 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import Heart from 'lucide-react-native/icons/heart';
-import Smile from 'lucide-react-native/icons/smile';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import Heart from 'lucide-react-native/icons/heart';
+import Smile from 'lucide-react-native/icons/smile';
+
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { addAlpha, colors, copyToClipboard, formatNumberToAbbreviated, ScrollView, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';
 

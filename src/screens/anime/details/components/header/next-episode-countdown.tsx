@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+
 import { useIsFocused } from '@react-navigation/native';
 
 import { Text } from '@/ui';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { View } from '@/ui';
 
 import CharacterList from '../relations/character-list';
@@ -8,8 +8,8 @@ import RecommendationList from '../relations/recommendation-list';
 import RelationList from '../relations/relation-list';
 import SpecialRelationList from '../relations/special-relation-list';
 import StaffList from '../relations/staff-list';
-import { withoutNulls, youtubeIdOf } from './info-values';
 import InfoSection from './info-section';
+import { withoutNulls, youtubeIdOf } from './info-values';
 import { MediaDescription } from './media-description';
 import SynonymList from './synonym-list';
 import TagList from './tag-list';

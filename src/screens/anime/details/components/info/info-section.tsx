@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
+
 import type { ViewProps } from 'react-native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
 import { fuzzyDateText } from './date-text';
-import { meanScoreText } from './info-values';
 import InfoItem from './info-item';
+import { meanScoreText } from './info-values';
 
 export const InfoSectionFragment = graphql(`
   fragment InfoSectionMedia on Media {

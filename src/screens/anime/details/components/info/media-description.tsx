@@ -1,8 +1,9 @@
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import { useState } from 'react';
 
-import { Pressable } from '@/ui/core/pressable';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+
 import { stripHTML, Text, View } from '@/ui';
+import { Pressable } from '@/ui/core/pressable';
 
 export function MediaDescription({ description }: { description?: string | null }) {
   const [expanded, setExpanded] = useState(false);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import type { ViewProps } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { FlashList } from '@shopify/flash-list';
+import type { ViewProps } from 'react-native';
+
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { useOpenSearch } from '@/navigation/open-search';
 import { Button, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
 
 import { Text, View } from '@/ui';
 

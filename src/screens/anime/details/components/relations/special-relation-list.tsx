@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { Settings } from '@/config/env';
 import { Button, Image, Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';

@@ -1,4 +1,4 @@
-import { graphql, useFragment, type ResultOf } from '@/api/anilist/graphql';
+import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
 
 import { PersonCard } from './person-card';
 
