@@ -169,6 +169,9 @@ const idMappingList = createIdMappingList(Settings.animeListUrl);
 
 export const getMapping = idMappingList.getMapping;
 
+// For tests: the app's list has finished downloading and writing its map.
+export const idMappingListSettled = idMappingList.settled;
+
 // Called when a title's screen opens: reads the kept map (or downloads the
 // list when there is none), so its Episodes tab finds it ready.
 export function prepareIdMappingList() {
