@@ -1,5 +1,5 @@
 export { MetadataTextSchema } from './metadata';
-export { discardParsedQModule, type ParsedQModule, parseQModule } from './parse-qmodule';
+export { discardParsedQModule, parseQModule } from './parse-qmodule';
 export { getModuleDir, getModuleFilePath, isModuleIdSafe, randomString } from './paths';
 export {
   processQModule,
@@ -7,4 +7,3 @@ export {
   removeModuleFolder,
   whenModulesRecovered,
 } from './process-qmodule';
-export { MAX_ENTRIES, MAX_PACKAGE_BYTES, MAX_UNPACKED_BYTES, unzipTo } from './unzip';
