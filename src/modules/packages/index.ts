@@ -1,6 +1,6 @@
 export { MetadataTextSchema } from './metadata';
 export { discardParsedQModule, parseQModule } from './parse-qmodule';
-export { getModuleDir, getModuleFilePath, getModulesDir, isModuleIdSafe, randomString } from './paths';
+export { getModuleDir, getModuleFilePath, isModuleIdSafe, randomString } from './paths';
 export {
   processQModule,
   recoverModuleUpdates,
