@@ -29,4 +29,5 @@ export function RootNavigator() {
   );
 }
 
+/** @public */
 export { Root } from './root';

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
+import { DEV_ROUTES_ENABLED } from '@/dev/dev-routes';
 
 import { lazyScreen, ScreenSuspense } from './lazy-screen';
 import { TabNavigator } from './tab-navigator';
@@ -31,19 +31,19 @@ const CharacterDetails = lazyScreen(
   (m) => m.default,
 );
 const Kit = lazyScreen(
-  () => import('@/ui/kit/kit-screen'),
+  () => import('@/dev/kit-screen'),
   (m) => m.KitScreen,
 );
 const ModulePicker = lazyScreen(
-  () => import('@/modules/installed/module-picker-screen'),
+  () => import('@/dev/module-picker-screen'),
   (m) => m.ModulePickerScreen,
 );
 const BridgeLab = lazyScreen(
-  () => import('@/modules/webview/bridge-lab-screen'),
+  () => import('@/dev/bridge-lab-screen'),
   (m) => m.BridgeLabScreen,
 );
 const ModuleDev = lazyScreen(
-  () => import('@/modules/runtime/module-dev-screen'),
+  () => import('@/dev/module-dev-screen'),
   (m) => m.ModuleDevScreen,
 );
 
@@ -60,10 +60,10 @@ export function Root() {
       <Stack.Screen name="AiringSchedule" getComponent={AiringSchedule} />
       <Stack.Screen name="RecentlyWatched" getComponent={RecentlyWatched} />
       <Stack.Screen name="CharacterDetails" getComponent={CharacterDetails} />
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" getComponent={Kit} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" getComponent={ModulePicker} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" getComponent={BridgeLab} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModuleDev" getComponent={ModuleDev} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="Kit" getComponent={Kit} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="ModulePicker" getComponent={ModulePicker} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="BridgeLab" getComponent={BridgeLab} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="ModuleDev" getComponent={ModuleDev} />}
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showPlatformToast } from '@/platform/toast';
 import { providerRegistry } from '@/providers/registry';
+import { markSignInPending } from '@/providers/sign-in/pending-sign-in';
 import { saveProvider } from '@/providers/store';
 import { shouldAutoNextEpisodeAtom, syncPercentageAtom } from '@/screens/anime/watch/store/sync-settings';
 import { storage } from '@/storage';
@@ -11,7 +12,6 @@ import { storage } from '@/storage';
 import { renderWithProviders } from '../../../test/render';
 import { signOut } from './components/account-settings';
 import { SettingsScreen } from './settings-screen';
-import { markSignInPending } from './sign-in/pending-sign-in';
 
 jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));

@@ -1,6 +1,6 @@
 import type { WatchedEpisode } from '@/modules/stores/watched-episodes';
 
-import type { WatchedMedia } from './queries';
+import type { WatchedMedia } from './documents';
 
 export type WatchedData = { number: string | number; title?: string; thumbnail?: string };
 export type WatchedItem = { media: WatchedMedia; watchedData: WatchedData };

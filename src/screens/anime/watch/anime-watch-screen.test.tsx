@@ -12,7 +12,8 @@ import { Text } from '@/ui/core';
 
 import { fakeModule } from '../../../../test/fake-webview-data';
 import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
-import { AnimeWatchScreen, AnimeWatchScreenQueryDocument } from './anime-watch-screen';
+import { AnimeWatchScreen } from './anime-watch-screen';
+import { AnimeWatchScreenQueryDocument } from './queries';
 import { shouldAskForSyncingAtom } from './store/sync-settings';
 
 jest.mock('@/modules/runtime/use-webview-data', () => require('../../../../test/fake-webview-data'));

@@ -4,16 +4,16 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { z } from 'zod';
 
-import { devEpisodesKey, devModuleInstalledKey } from '@/dev/queries';
 import { parseQModule, processQModule, randomString } from '@/modules/packages';
+import { currentModuleIdAtom } from '@/modules/runtime/current-module';
+import { errorMessage } from '@/modules/runtime/module-call-error';
+import { getFileContent, useWebViewData } from '@/modules/runtime/use-webview-data';
 import { EpisodeSchema } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
 import { Button, Text, View } from '@/ui/core';
 import { Input } from '@/ui/core/input';
 
-import { currentModuleIdAtom } from './current-module';
-import { errorMessage } from './module-call-error';
-import { getFileContent, useWebViewData } from './use-webview-data';
+import { devEpisodesKey, devModuleInstalledKey } from './queries';
 
 const EpisodesSchema = z.array(EpisodeSchema);
 
