@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
@@ -7,9 +6,9 @@ import { invalidateModules } from '@/modules/installed/queries';
 import { parseQModule, randomString } from '@/modules/packages';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
+import { showError, showSuccess } from '@/ui/core/toast';
 
 import { http } from './http';
-import { showError } from './operations';
 import type { IndexModule } from './schemas';
 import { isAllowedRemoteUrl } from './url';
 
@@ -37,10 +36,10 @@ export async function installIndexModule(module: IndexModule, queryClient: Query
     );
     await installModule(metadata.id, path);
     invalidateModules(queryClient);
-    Toast.show({ type: 'success', text2: `Successfully installed module ${module.name}` });
+    showSuccess(`Successfully installed module ${module.name}`);
     return true;
   } catch (error) {
-    showError('Error', errorText(error));
+    showError(errorText(error));
     return false;
   }
 }

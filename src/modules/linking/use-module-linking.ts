@@ -4,13 +4,13 @@ import * as Linking from 'expo-linking';
 
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
 import { invalidateModules } from '@/modules/installed/queries';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
+import { showSuccess } from '@/ui/core/toast';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
 
 import { isPackageLink } from './package-link';
@@ -58,7 +58,7 @@ export function useModuleLinking() {
       navigation.navigate('Tab', { screen: 'Module' });
       await installModule(pending.metadata.id, pending.path);
       invalidateModules(queryClient);
-      Toast.show({ type: 'success', text2: `Successfully installed module ${pending.metadata.name}` });
+      showSuccess(`Successfully installed module ${pending.metadata.name}`);
     } catch (error) {
       showErrorMessage(errorText(error));
     }

@@ -4,7 +4,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
 import XIcon from 'lucide-react-native/icons/x';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
 import { installModule } from '@/modules/installed/install-module';
@@ -18,6 +17,7 @@ import { Button } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
 import { Text } from '@/ui/core/text';
+import { showErrorTitle, showSuccess } from '@/ui/core/toast';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
 import { View } from '@/ui/core/view';
 
@@ -42,7 +42,7 @@ export function LocalModuleScreen() {
       const { metadata, path } = await parseQModule(uri);
       setPending((prev) => [...prev, { ...metadata, path }]);
     } catch (error) {
-      Toast.show({ type: 'error', text1: errorText(error) });
+      showErrorTitle(errorText(error));
     }
   };
 
@@ -57,7 +57,7 @@ export function LocalModuleScreen() {
     try {
       await installModule(module.id, module.path);
       invalidateModules(queryClient);
-      Toast.show({ type: 'success', text2: `Successfully installed module ${module.name}` });
+      showSuccess(`Successfully installed module ${module.name}`);
       handleRemove(module);
     } catch (error) {
       showErrorMessage(errorText(error));
