@@ -6,11 +6,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
 import { errorText } from '@/modules/error-text';
-import { installModule } from '@/modules/installed/install-module';
-import { invalidateModules } from '@/modules/installed/queries';
+import { installPackage } from '@/modules/installed/install-package';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
-import { showSuccess } from '@/ui/core/toast';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
 
 import { isPackageLink } from './package-link';
@@ -54,14 +52,8 @@ export function useModuleLinking() {
   const confirm = async () => {
     if (!pending) return;
     setPending(null);
-    try {
-      navigation.navigate('Tab', { screen: 'Module' });
-      await installModule(pending.metadata.id, pending.path);
-      invalidateModules(queryClient);
-      showSuccess(`Successfully installed module ${pending.metadata.name}`);
-    } catch (error) {
-      showErrorMessage(errorText(error));
-    }
+    navigation.navigate('Tab', { screen: 'Module' });
+    await installPackage(pending, queryClient);
   };
 
   return { pending, confirm, cancel };

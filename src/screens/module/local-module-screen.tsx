@@ -6,9 +6,9 @@ import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
 import XIcon from 'lucide-react-native/icons/x';
 
 import { errorText } from '@/modules/error-text';
-import { installModule } from '@/modules/installed/install-module';
+import { installPackage } from '@/modules/installed/install-package';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
-import { invalidateModules, useModules } from '@/modules/installed/queries';
+import { useModules } from '@/modules/installed/queries';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { pickDocument } from '@/platform/document-picker';
@@ -17,8 +17,7 @@ import { Button } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
 import { Text } from '@/ui/core/text';
-import { showErrorTitle, showSuccess } from '@/ui/core/toast';
-import { showErrorMessage } from '@/ui/core/utils/show-error-message';
+import { showErrorTitle } from '@/ui/core/toast';
 import { View } from '@/ui/core/view';
 
 type PendingPackage = Module & { path: string };
@@ -54,14 +53,7 @@ export function LocalModuleScreen() {
   };
 
   const handleInstall = async (module: PendingPackage) => {
-    try {
-      await installModule(module.id, module.path);
-      invalidateModules(queryClient);
-      showSuccess(`Successfully installed module ${module.name}`);
-      handleRemove(module);
-    } catch (error) {
-      showErrorMessage(errorText(error));
-    }
+    if (await installPackage({ metadata: module, path: module.path }, queryClient)) handleRemove(module);
   };
 
   return (
