@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useStore } from 'jotai';
-import Toast from 'react-native-toast-message';
 
 import type { MediaIdPair } from '@/providers/provider';
+import { showErrorTitle } from '@/ui/core/toast';
 
 import { shouldSyncAdultAtom, syncPercentageAtom } from '../store/sync-settings';
 import { episodeProgress, isSyncDue } from '../utils/list-sync';
@@ -51,7 +51,7 @@ export function useListSync({ shouldSync, updateProgress }: Options) {
         ? { anilistId: current.anilistId, malId: current.malId }
         : { anilistId: current.anilistId };
       updateProgress(pair, progress).catch(() => {
-        Toast.show({ type: 'error', text1: "Couldn't update AniList progress" });
+        showErrorTitle("Couldn't update AniList progress");
         // One more try at a later report, not one per report.
         if (retried.current) return;
         retried.current = true;
