@@ -29,6 +29,7 @@ let loadedFonts = new Set<string>();
 // Script and font changes run one after another, in the order they came.
 let work: Promise<unknown> = Promise.resolve();
 let reports = 0;
+let frames = 0;
 
 // One frame at a time: a position that comes while a frame is drawn waits for
 // it and is drawn next (positions in between are skipped, not queued).
@@ -49,10 +50,12 @@ async function draw() {
       const mediaTime = clock.time(performance.now());
       const report = reports;
       await instance.manualRender({ mediaTime, expectedDisplayTime: performance.now(), width, height });
-      // The time and report of the frame on screen, for whoever inspects the
-      // page (the browser tests, the benchmark).
+      // The frame on screen (its time, the position report it follows and
+      // its number), for whoever inspects the page: browser tests, benchmark.
+      frames += 1;
       canvas.dataset.time = String(mediaTime);
       canvas.dataset.report = String(report);
+      canvas.dataset.frames = String(frames);
     } while (again);
   } finally {
     drawing = false;
