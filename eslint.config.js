@@ -83,6 +83,7 @@ module.exports = defineConfig([
     ignores: [
       'dist-web/*',
       'dist-web-production/*',
+      'dist-ass-renderer/*',
       'dist-android/*',
       'node_modules/*',
       'test-results/*',
@@ -93,7 +94,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**', 'e2e/**', 'scripts/**', 'test/**'],
+    files: ['src/**', 'e2e/**', 'scripts/**', 'test/**', 'ass-renderer/**'],
     plugins: { files: fileNames, 'simple-import-sort': simpleImportSort },
     rules: {
       'files/kebab-case': 'error',

@@ -16,8 +16,7 @@ import { Settings } from '@/config/env';
 import { RootNavigator } from '@/navigation/root-navigator';
 import { startCrashReports } from '@/platform/crash-reports';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
-
-import { TOAST_BOTTOM_OFFSET, toastConfig } from './toast-config';
+import { TOAST_BOTTOM_OFFSET, toastConfig } from '@/ui/core/toast';
 
 startCrashReports({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
 

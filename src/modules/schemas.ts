@@ -94,4 +94,5 @@ export const SearchResultSchema = z.object({
   thumbnail: z.string(),
   extra: ExtraSchema.nullish(),
 });
+/** @public */
 export type SearchResult = z.infer<typeof SearchResultSchema>;

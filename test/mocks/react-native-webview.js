@@ -12,6 +12,9 @@ const { View } = require('react-native');
 // WebViews (`messageUrl: 'url'`), the page's URL (`WebView.getUrl()`), which
 // for inline HTML is its base URL.
 const jsdomPages = { enabled: false, list: [], messageUrl: 'origin', mounts: 0 };
+// Every text posted to a page loaded from a web address (`source.uri`), in
+// order: such pages never load here, the test plays them through the props.
+const uriPosts = [];
 
 function senderUrl(baseUrl) {
   const base = baseUrl || 'about:blank';
@@ -55,7 +58,11 @@ const WebView = React.forwardRef(function WebView(props, ref) {
     ref,
     () => ({
       injectJavaScript: (code) => page.current?.inject(code),
-      postMessage: (text) => page.current?.post(text),
+      postMessage: (text) => {
+        const uri = latest.current.source?.uri;
+        if (uri) uriPosts.push({ uri, text });
+        else page.current?.post(text);
+      },
       reload: () => undefined,
     }),
     [],
@@ -64,4 +71,4 @@ const WebView = React.forwardRef(function WebView(props, ref) {
   return React.createElement(View, { testID: props.testID ?? 'webview' });
 });
 
-module.exports = { __esModule: true, WebView, default: WebView, jsdomPages };
+module.exports = { __esModule: true, WebView, default: WebView, jsdomPages, uriPosts };
