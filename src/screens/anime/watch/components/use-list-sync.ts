@@ -47,7 +47,8 @@ export function useListSync({ shouldSync, updateProgress }: Options) {
       if (!due || !playing) return;
       synced.current = true;
       const progress = episodeNumber(playing.number);
-      if (progress === null) return;
+      // AniList's progress counts episodes: a negative number is no progress.
+      if (progress === null || progress < 0) return;
       const pair = current.malId
         ? { anilistId: current.anilistId, malId: current.malId }
         : { anilistId: current.anilistId };
