@@ -4,9 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';
 import { settle } from '../../../../test/frames';
+import { startWithoutIdMappingList } from '../../../../test/id-mapping-list';
 import { createTestQueryClient } from '../../../../test/render';
 import { renderInStack } from '../../../../test/stack';
 import { AnimeDetailsScreen, InfoDetailsScreenQuery } from './anime-details-screen';
+
+startWithoutIdMappingList();
 
 const fullTitle = {
   id: 21,

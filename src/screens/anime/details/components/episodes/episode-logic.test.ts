@@ -19,6 +19,9 @@ describe('continue-from number', () => {
     [3, 'SP', 4],
     [undefined, '12.5', 12],
     [undefined, 'OVA', undefined],
+    // The player reads the same number from a signed text.
+    [undefined, '+3', 3],
+    [2, '+3', 3],
     [undefined, undefined, undefined],
     [null, '4', 4],
   ])('progress %p and watched %p continue from %p', (progress, watched, expected) => {
