@@ -9,6 +9,7 @@ import { saveProvider } from '@/providers/store';
 import { shouldAutoNextEpisodeAtom, syncPercentageAtom } from '@/screens/anime/watch/store/sync-settings';
 import { storage } from '@/storage';
 
+import { runPendingFrames } from '../../../test/frames';
 import { renderWithProviders } from '../../../test/render';
 import { signOut } from './components/account-settings';
 import { SettingsScreen } from './settings-screen';
@@ -20,7 +21,8 @@ jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));
 // its answer from landing after the test has moved on.
 async function renderSettings() {
   const view = renderWithProviders(<SettingsScreen />);
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await runPendingFrames();
+  expect(screen.queryByText('Loading...')).toBeNull();
   return view;
 }
 
