@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 
 import {
   BottomSheetBackdrop,
@@ -12,6 +12,7 @@ import type { ScrollViewProps } from 'react-native';
 
 import { cn } from './cn';
 import { colors } from './colors';
+import { useHostedSheet } from './sheet-host';
 
 cssInterop(BottomSheetScrollView, {
   className: 'style',
@@ -56,15 +57,40 @@ export function BottomSheet({
   children,
   ...props
 }: BottomSheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
+  // A sheet drawn by the host exists only once the host has rendered it (its
+  // code may still be loading): a present asked before then waits for it. The
+  // library keeps this ref object to close its sheets, so it stays an object;
+  // its setter sees the sheet arrive.
+  const presentWhenReady = useRef(false);
+  const [modal] = useState(() => {
+    let instance: BottomSheetModal | null = null;
+    return {
+      get current() {
+        return instance;
+      },
+      set current(next: BottomSheetModal | null) {
+        instance = next;
+        if (next && presentWhenReady.current) {
+          presentWhenReady.current = false;
+          next.present();
+        }
+      },
+    };
+  });
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => modal.current?.present(),
-      dismiss: () => modal.current?.dismiss(),
+      present: () => {
+        if (modal.current) modal.current.present();
+        else presentWhenReady.current = true;
+      },
+      dismiss: () => {
+        presentWhenReady.current = false;
+        modal.current?.dismiss();
+      },
     }),
-    [],
+    [modal],
   );
 
   const handleDismiss = useCallback(() => {
@@ -74,7 +100,7 @@ export function BottomSheet({
 
   const content = typeof children === 'function' ? children() : children;
 
-  return (
+  return useHostedSheet(
     <BottomSheetModal
       ref={modal}
       enableDynamicSizing={false}
@@ -96,6 +122,6 @@ export function BottomSheet({
       ) : (
         content
       )}
-    </BottomSheetModal>
+    </BottomSheetModal>,
   );
 }
