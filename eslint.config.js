@@ -37,6 +37,12 @@ const NO_SCREENS_BELOW = {
   message: 'Screens use this code, not the other way round.',
 };
 
+// Adapters are the bottom layer: the app uses them, they use none of it.
+const NO_APP_IN_PLATFORM = {
+  group: ['@/*', '!@/platform', '!@/platform/**'],
+  message: 'Platform adapters import no app code; the app imports them.',
+};
+
 // Side effects first (the polyfills in index.ts must run before anything
 // else), then Node's own, react and react-native, expo, other packages, the
 // app's `@/…`, and relative paths.
@@ -77,6 +83,7 @@ module.exports = defineConfig([
     ignores: [
       'dist-web/*',
       'dist-web-production/*',
+      'dist-ass-renderer/*',
       'dist-android/*',
       'node_modules/*',
       'test-results/*',
@@ -87,7 +94,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**', 'e2e/**', 'scripts/**', 'test/**'],
+    files: ['src/**', 'e2e/**', 'scripts/**', 'test/**', 'ass-renderer/**'],
     plugins: { files: fileNames, 'simple-import-sort': simpleImportSort },
     rules: {
       'files/kebab-case': 'error',
@@ -111,7 +118,7 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_SCREENS_BELOW] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_APP_IN_PLATFORM] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'jest.setup.js'],

@@ -25,6 +25,11 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 
 // React Native's XMLHttpRequest is a stub under Jest: HTTP goes through Node.
 require('axios').defaults.adapter = require('axios/dist/node/axios.cjs').getAdapter('http');
+// Node's shared agent keeps sockets open between requests. Each fresh copy of
+// axios a test loads (isolateModules, resetModules) puts its own listeners on
+// a reused socket, and open sockets keep a worker from exiting: one socket a
+// request here.
+require('node:http').globalAgent = new (require('node:http').Agent)({ keepAlive: false });
 
 const { storage } = require('./src/storage');
 
@@ -37,6 +42,16 @@ afterEach(() => {
 afterAll(() => {
   require('./test/temp-file-system').removeTempRoots();
 });
+
+// Let the frames a test's last render asked for run inside act before the
+// tree is torn down, not in the gap before unmounting. Declared before the
+// testing library loads, so it runs before the library's own clean-up; under
+// fake timers those frames wait for the clock and never run on their own.
+afterEach(async () => {
+  if ('clock' in setTimeout) return;
+  await frames.runPendingFrames();
+});
+const frames = require('./test/frames');
 
 // Screen tests wait on real HTTP to the stand-ins; on a busy machine a second
 // is not always enough for the answer to arrive and render.

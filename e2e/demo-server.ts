@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { buildAssRenderer } from '../scripts/build-ass-renderer';
 import { buildWeb } from './build-web';
 import { prepareFixtures } from './prepare';
 import { standInSettings, startStandIn } from './stand-in/server';
@@ -8,6 +9,7 @@ import { serveStatic } from './static-server';
 async function main() {
   const [standInPort = '8787', webPort = '8080'] = process.argv.slice(2);
   await prepareFixtures();
+  await buildAssRenderer();
   const standIn = await startStandIn({ port: Number(standInPort) });
   const outDir = join(__dirname, '..', 'dist-web');
   console.log(`Stand-in services on ${standIn.url}; building the web app…`);

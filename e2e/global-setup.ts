@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildAssRenderer } from '../scripts/build-ass-renderer';
 import { buildWeb } from './build-web';
 import { prepareFixtures } from './prepare';
 import { standInSettings, startStandIn } from './stand-in/server';
@@ -10,6 +11,7 @@ import { serveStatic } from './static-server';
 export default async function globalSetup() {
   const root = join(__dirname, '..');
   await prepareFixtures();
+  await buildAssRenderer();
   const standIn = await startStandIn();
   const outDir = join(root, 'dist-web');
   buildWeb(outDir, standInSettings(standIn.url));

@@ -89,6 +89,11 @@ const path = (from: { x: number; y: number }, to: { x: number; y: number }, step
 async function pickServer(page: Page, name: string, file: string) {
   await page.getByTestId('server-selector').tap();
   await page.getByText(name, { exact: true }).last().tap();
+  // The sheet is gone before anything else is touched: under load its
+  // closing can outlast the first gesture.
+  await expect(page.getByRole('button', { name: 'Bottom sheet backdrop' })).toHaveCount(0, {
+    timeout: 20_000,
+  });
   await expect
     .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.currentSrc), {
       timeout: 20_000,

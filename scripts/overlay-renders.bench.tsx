@@ -14,7 +14,7 @@ import { renderPlayerPiece } from '../test/player-scene';
 
 jest.mock('@/platform/brightness', () => ({ setBrightness: jest.fn(), restoreBrightness: jest.fn() }));
 jest.mock('../src/screens/anime/watch/use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
-jest.mock('@/screens/anime/details/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
+jest.mock('@/navigation/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
 
 const SECONDS = 60;
 const REPORTS_PER_SECOND = 4;

@@ -14,6 +14,8 @@ step "typecheck"
 npx tsc --noEmit
 step "lint"
 npm run lint --silent
+step "unused code"
+npx knip
 step "unit and component tests"
 npx jest --ci
 step "Android bundle (Hermes)"

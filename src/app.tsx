@@ -15,8 +15,7 @@ import { RootNavigator } from '@/navigation/root-navigator';
 import { startCrashReports } from '@/platform/crash-reports';
 import { GestureHandlerRootView } from '@/platform/gestures';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
-
-import { TOAST_BOTTOM_OFFSET, toastConfig } from './toast-config';
+import { TOAST_BOTTOM_OFFSET, toastConfig } from '@/ui/core/toast';
 
 startCrashReports({ dsn: Settings.sentryDsn, beforeBreadcrumb: stripApiKeyFromBreadcrumb });
 

@@ -20,7 +20,7 @@ afterEach(() => afterTest.splice(0).forEach((clear) => clear()));
 
 // Renders a piece of the player over what the loading chain would hand down.
 // Tests that use it mock `@/screens/anime/watch/use-set-episode-id` and
-// `@/screens/anime/details/use-go-back` (no navigator here).
+// `@/navigation/use-go-back` (no navigator here).
 export function renderPlayerPiece(
   ui: ReactElement,
   {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { FileInfo, FileSystem } from '../src/platform/file-system/types';
 
-export type { FileInfo, FileSystem } from '../src/platform/file-system/types';
+export type { FileSystem } from '../src/platform/file-system/types';
 
 // Jest's file system: a real temp folder per test file, with the same calls as
 // the device, and locations read as the device reads them (`androidFilePath`). "content://…" URIs stand for documents of a provider and live in

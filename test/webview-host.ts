@@ -2,8 +2,9 @@ import vm from 'node:vm';
 
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { HiddenPage, type PageHandle } from '@/modules/webview/hidden-page';
+import { HiddenPage } from '@/modules/webview/hidden-page';
 import { CLEAR_ANIME, moduleScriptText, PAGE_HTML, REMOVE_SCRIPTS } from '@/modules/webview/page-code';
+import type { PageHandle } from '@/platform/webview';
 
 export type JsdomPageOptions = {
   html: string;

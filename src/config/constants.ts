@@ -1,8 +1,10 @@
 import { documentDirectory } from '@/platform/file-system';
+import { filePath } from '@/platform/file-system/path';
 
 import { Settings } from './env';
 
-export const MODULE_DIR = `${documentDirectory}modules`;
+// Every installed module has its folder here (see getModuleDir).
+export const MODULE_DIR = filePath(documentDirectory, 'modules');
 
 const banner = (file: string) => `${Settings.anilistImageHost}/file/anilistcdn/media/anime/banner/${file}`;
 

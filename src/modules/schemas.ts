@@ -16,6 +16,7 @@ export const ModuleSchema = z.object({
 export type Module = z.infer<typeof ModuleSchema>;
 
 export enum VideoFormat {
+  /** @public */
   CONTAINER = 'container',
   HLS = 'hls',
   DASH = 'dash',
@@ -51,7 +52,6 @@ export const FileUrlSchema = z.object({
   url: z.string(),
   headers: z.record(z.string(), z.string()).nullish(),
 });
-export type FileUrl = z.infer<typeof FileUrlSchema>;
 
 export const VideoSchema = z.object({
   quality: z.string().nullish(),
@@ -72,7 +72,6 @@ export const FontSchema = z.object({
   file: FileUrlSchema,
   name: z.string(),
 });
-export type Font = z.infer<typeof FontSchema>;
 
 export const TimestampSchema = z.object({
   type: z.string(),
@@ -95,4 +94,5 @@ export const SearchResultSchema = z.object({
   thumbnail: z.string(),
   extra: ExtraSchema.nullish(),
 });
+/** @public */
 export type SearchResult = z.infer<typeof SearchResultSchema>;

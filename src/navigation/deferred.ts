@@ -3,9 +3,10 @@
 // screens, the banner's carousel and the sheets share the animation, gesture
 // and sheet libraries, so they are all reached through this one file and load
 // together, just after the first screen.
-export { ModulePickerScreen } from '@/modules/installed/module-picker-screen';
-export { ModuleDevScreen } from '@/modules/runtime/module-dev-screen';
-export { BridgeLabScreen } from '@/modules/webview/bridge-lab-screen';
+export { BridgeLabScreen } from '@/dev/bridge-lab-screen';
+export { KitScreen } from '@/dev/kit-screen';
+export { ModuleDevScreen } from '@/dev/module-dev-screen';
+export { ModulePickerScreen } from '@/dev/module-picker-screen';
 export { AiringScheduleScreen } from '@/screens/anime/airing-schedule/airing-schedule-screen';
 export { AnimeDetailsScreen } from '@/screens/anime/details/anime-details-screen';
 export { BannerCarousel } from '@/screens/anime/home/components/banner-carousel';
@@ -16,5 +17,4 @@ export { ModuleScreen } from '@/screens/module/module-screen';
 export { SearchScreen } from '@/screens/search/search-screen';
 export { SettingsScreen } from '@/screens/settings/settings-screen';
 export { HostedSheets } from '@/ui/core/hosted-sheets';
-export { KitScreen } from '@/ui/kit/kit-screen';
 export { UpdateSheet } from '@/updater/update-sheet';

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { Settings } from '@/config/env';
-import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
+import { DEV_ROUTES_ENABLED } from '@/dev/dev-routes';
 
 import type { RootStackParamList } from './types';
 
@@ -22,7 +22,7 @@ export const linkingConfig = {
       path: 'anime/:mediaId/:slug',
       parse: { mediaId: (value: string) => parseInt(value, 10) },
     },
-    ...(KIT_ROUTE_ENABLED
+    ...(DEV_ROUTES_ENABLED
       ? { Kit: 'kit', ModulePicker: 'module-picker', BridgeLab: 'bridge-lab', ModuleDev: 'dev/module' }
       : {}),
   },

@@ -30,4 +30,5 @@ export function RootNavigator() {
   );
 }
 
+/** @public */
 export { Root } from './root';

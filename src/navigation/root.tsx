@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { KIT_ROUTE_ENABLED } from '@/ui/kit/kit-route';
+import { DEV_ROUTES_ENABLED } from '@/dev/dev-routes';
 
 import { lazyScreen, ScreenSuspense } from './lazy-screen';
 import { loadDeferred } from './load-deferred';
@@ -34,10 +34,10 @@ export function Root() {
       <Stack.Screen name="AiringSchedule" getComponent={AiringSchedule} />
       <Stack.Screen name="RecentlyWatched" getComponent={RecentlyWatched} />
       <Stack.Screen name="CharacterDetails" getComponent={CharacterDetails} />
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="Kit" getComponent={Kit} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModulePicker" getComponent={ModulePicker} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="BridgeLab" getComponent={BridgeLab} />}
-      {KIT_ROUTE_ENABLED && <Stack.Screen name="ModuleDev" getComponent={ModuleDev} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="Kit" getComponent={Kit} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="ModulePicker" getComponent={ModulePicker} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="BridgeLab" getComponent={BridgeLab} />}
+      {DEV_ROUTES_ENABLED && <Stack.Screen name="ModuleDev" getComponent={ModuleDev} />}
     </Stack.Navigator>
   );
 }

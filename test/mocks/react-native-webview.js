@@ -11,7 +11,12 @@ const { View } = require('react-native');
 // "https://host" without a path, or "null" for an opaque origin); on older
 // WebViews (`messageUrl: 'url'`), the page's URL (`WebView.getUrl()`), which
 // for inline HTML is its base URL.
-const jsdomPages = { enabled: false, list: [], messageUrl: 'origin', mounts: 0 };
+// `globals` are put on each new page's window (test/module-page.ts hands its
+// pages the test's side of a module that way).
+const jsdomPages = { enabled: false, list: [], messageUrl: 'origin', mounts: 0, globals: {} };
+// Every text posted to a page loaded from a web address (`source.uri`), in
+// order: such pages never load here, the test plays them through the props.
+const uriPosts = [];
 
 function senderUrl(baseUrl) {
   const base = baseUrl || 'about:blank';
@@ -45,6 +50,7 @@ const WebView = React.forwardRef(function WebView(props, ref) {
         latest.current.onMessage?.({ nativeEvent: { data, url } });
       },
     });
+    Object.assign(created.window, jsdomPages.globals);
     jsdomPages.list.push(created);
     page.current = created;
     Promise.resolve().then(() => !created.closed && latest.current.onLoadEnd?.({ nativeEvent: {} }));
@@ -55,7 +61,11 @@ const WebView = React.forwardRef(function WebView(props, ref) {
     ref,
     () => ({
       injectJavaScript: (code) => page.current?.inject(code),
-      postMessage: (text) => page.current?.post(text),
+      postMessage: (text) => {
+        const uri = latest.current.source?.uri;
+        if (uri) uriPosts.push({ uri, text });
+        else page.current?.post(text);
+      },
       reload: () => undefined,
     }),
     [],
@@ -64,4 +74,4 @@ const WebView = React.forwardRef(function WebView(props, ref) {
   return React.createElement(View, { testID: props.testID ?? 'webview' });
 });
 
-module.exports = { __esModule: true, WebView, default: WebView, jsdomPages };
+module.exports = { __esModule: true, WebView, default: WebView, jsdomPages, uriPosts };

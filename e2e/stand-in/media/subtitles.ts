@@ -26,8 +26,15 @@ const srt = (name: string) =>
     '',
   ].join('\n');
 
-// Drawn at the middle of the picture, so a cue's pixels are easy to find.
-export const assScript = (name: string, events = [['0:00:01.00', '0:00:04.00', `Hello from ${name}.ass`]]) =>
+// Drawn at the middle of the picture, so a cue's pixels are easy to find;
+// the same two cue times as the other files.
+export const assScript = (
+  name: string,
+  events = [
+    ['0:00:01.00', '0:00:04.00', `Hello from ${name}.ass`],
+    ['0:00:06.00', '0:00:09.00', `Later in ${name}.ass`],
+  ],
+) =>
   [
     '[Script Info]',
     'ScriptType: v4.00+',

@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAnilist } from './anilist';
 import { registerAnimeList } from './anime-list';
 import { registerAniskip } from './aniskip';
+import { registerAssRenderer } from './ass-renderer';
 import { registerImages } from './images';
 import { registerMedia } from './media';
 import { registerModuleIndexes } from './module-indexes';
@@ -25,4 +26,5 @@ export function registerAll(router: Router, context: StandInContext) {
   registerSite(router, context);
   registerPages(router, context);
   registerAniskip(router, context);
+  registerAssRenderer(router, context);
 }

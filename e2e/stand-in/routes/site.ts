@@ -30,7 +30,14 @@ export function registerSite(router: Router, _context: StandInContext) {
       const piece = chunk.subarray(0, Math.min(chunk.length, total - current.sent));
       current.sent += piece.length;
       if (!res.write(piece))
-        await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
+        await new Promise<void>((resolve) => {
+          // Both go once either fires: a long download waits for many drains.
+          const done = () => {
+            res.off('drain', done).off('close', done);
+            resolve();
+          };
+          res.on('drain', done).on('close', done);
+        });
     }
     if (gone) return;
     res.end(() => (current.finished = true));

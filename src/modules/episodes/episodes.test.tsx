@@ -11,6 +11,7 @@ import Toast from 'react-native-toast-message';
 import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/registry';
 
 import { type StandIn, startStandIn } from '../../../e2e/stand-in/server';
+import { settle } from '../../../test/frames';
 import { applyStandInSettings, postStandIn, resetStandIn, standInLog } from '../../../test/stand-in';
 import type { JsdomPage } from '../../../test/webview-host';
 import type { EpisodeLoadStatus } from './use-episodes';
@@ -304,6 +305,7 @@ describe('episode loading', () => {
     const { result, statuses } = renderEpisodes(title(101));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(() => result.current.refetch());
+    await settle(queryClient);
     expect(statuses).toEqual([LA, LE, LA, LE]);
     expect(await sitePaths()).toEqual([
       '/site/lookup',

@@ -2,6 +2,8 @@ import type { UseAnimeEpisodeFragmentData } from '@/api/anilist/generated/regist
 import type { Episode } from '@/modules/schemas';
 import type { EpisodeInfo } from '@/services/tmdb';
 
+import { episodeNumber } from './episode-number';
+
 type Pictures = Pick<UseAnimeEpisodeFragmentData, 'bannerImage' | 'coverImage'>;
 
 // The module's own value when set, else TMDB's item's (when there is one).
@@ -16,7 +18,8 @@ export function mergeEpisodes(episodes: Episode[], infos: EpisodeInfo[], media: 
       byNumber.set(info.episodeNumber, info);
   }
   return episodes.map((episode) => {
-    const info = byNumber.get(parseInt(episode.number, 10));
+    const number = episodeNumber(episode.number);
+    const info = number === null ? undefined : byNumber.get(number);
     return {
       ...episode,
       thumbnail:

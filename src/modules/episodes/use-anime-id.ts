@@ -8,6 +8,7 @@ import { getMediaId, saveMapping } from '@/modules/stores/mapping';
 
 import { animeIdKey } from './queries';
 
+/** @public */
 export { useAnimeIdFragment } from './fragments';
 
 // The answer of "anime.getId".

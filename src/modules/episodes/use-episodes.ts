@@ -10,6 +10,7 @@ import { mergeEpisodes } from './merge-episodes';
 import { episodesKey } from './queries';
 import useAnimeId from './use-anime-id';
 
+/** @public */
 export { useAnimeEpisodeFragment } from './fragments';
 
 export type EpisodeLoadStatus = { isError: boolean; status: string };

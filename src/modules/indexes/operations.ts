@@ -1,6 +1,5 @@
-import Toast from 'react-native-toast-message';
-
 import { errorText } from '@/modules/error-text';
+import { showError, showSuccess } from '@/ui/core/toast';
 
 import { http } from './http';
 import { putIndex } from './index-list';
@@ -8,8 +7,6 @@ import { type IndexEntry, IndexSchema } from './schemas';
 import { isAllowedRemoteUrl, isUrl } from './url';
 
 export type SetIndexList = (update: (prev: IndexEntry[]) => IndexEntry[]) => void;
-
-export const showError = (text1: string, text2?: string) => Toast.show({ type: 'error', text1, text2 });
 
 async function fetchIndex(url: string) {
   const { data } = await http.get<unknown>(url, { responseType: 'json' });
@@ -28,24 +25,24 @@ function safeJson(text: string): unknown {
 // Resolves true once the index is stored; every failure is a toast.
 export async function addIndex(text: string, setIndexList: SetIndexList) {
   if (!isUrl(text)) {
-    showError('Invalid URL', 'Please enter a valid URL');
+    showError('Please enter a valid URL', 'Invalid URL');
     return false;
   }
   if (!isAllowedRemoteUrl(text)) {
-    showError('Invalid URL', 'Index URLs must start with https://');
+    showError('Index URLs must start with https://', 'Invalid URL');
     return false;
   }
   try {
     const parsed = await fetchIndex(text);
     if (!parsed.success) {
-      showError('Invalid index', 'The index you provided is invalid');
+      showError('The index you provided is invalid', 'Invalid index');
       return false;
     }
     setIndexList((prev) => putIndex(prev, { ...parsed.data, url: text }));
-    Toast.show({ type: 'success', text1: 'Index added', text2: 'The index has been added to your list' });
+    showSuccess('The index has been added to your list', 'Index added');
     return true;
   } catch (error) {
-    showError('Error', errorText(error));
+    showError(errorText(error));
     return false;
   }
 }
@@ -54,11 +51,11 @@ export async function refreshIndex(entry: IndexEntry, setIndexList: SetIndexList
   try {
     const parsed = await fetchIndex(entry.url);
     if (!parsed.success) {
-      showError('Invalid index', 'Please check the URL and try again');
+      showError('Please check the URL and try again', 'Invalid index');
       return;
     }
     setIndexList((prev) => putIndex(prev, { ...parsed.data, url: entry.url }));
   } catch (error) {
-    showError('Error', errorText(error));
+    showError(errorText(error));
   }
 }

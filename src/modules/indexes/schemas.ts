@@ -15,7 +15,6 @@ export const IndexSchema = z.object({
   logo: z.url().optional(),
   modules: z.array(IndexModuleSchema),
 });
-export type IndexDocument = z.infer<typeof IndexSchema>;
 
 // A stored index: the fetched document and the address it came from.
 export const IndexEntrySchema = IndexSchema.extend({ url: z.string() });

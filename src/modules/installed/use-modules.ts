@@ -1,4 +1,5 @@
-import { getModulesDir, isModuleIdSafe, MetadataTextSchema, whenModulesRecovered } from '@/modules/packages';
+import { MODULE_DIR } from '@/config/constants';
+import { isModuleIdSafe, MetadataTextSchema, whenModulesRecovered } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
@@ -17,7 +18,7 @@ export async function parseModule(dir: string): Promise<Module> {
 // Only names that are module ids count: the dot-named folders of an update
 // in progress, and anything no install could have made, stay out.
 export async function readModules(): Promise<Module[]> {
-  const modules = getModulesDir();
+  const modules = MODULE_DIR;
   let names: string[];
   try {
     await whenModulesRecovered();

@@ -4,11 +4,9 @@ import * as Linking from 'expo-linking';
 
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
-import { installModule } from '@/modules/installed/install-module';
-import { invalidateModules } from '@/modules/installed/queries';
+import { installPackage } from '@/modules/installed/install-package';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { showErrorMessage } from '@/ui/core/utils/show-error-message';
@@ -54,14 +52,8 @@ export function useModuleLinking() {
   const confirm = async () => {
     if (!pending) return;
     setPending(null);
-    try {
-      navigation.navigate('Tab', { screen: 'Module' });
-      await installModule(pending.metadata.id, pending.path);
-      invalidateModules(queryClient);
-      Toast.show({ type: 'success', text2: `Successfully installed module ${pending.metadata.name}` });
-    } catch (error) {
-      showErrorMessage(errorText(error));
-    }
+    navigation.navigate('Tab', { screen: 'Module' });
+    await installPackage(pending, queryClient);
   };
 
   return { pending, confirm, cancel };

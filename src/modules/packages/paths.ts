@@ -1,4 +1,4 @@
-import { fileSystem } from '@/platform/file-system';
+import { MODULE_DIR } from '@/config/constants';
 import { filePath } from '@/platform/file-system/path';
 
 // An id names exactly one visible folder: letters, digits, "_" and "-" only,
@@ -14,12 +14,8 @@ export function moduleIdError(id: string) {
   return new Error(`Module id ${JSON.stringify(id)} is not a valid folder name`);
 }
 
-export function getModulesDir() {
-  return filePath(fileSystem.documentDirectory, 'modules');
-}
-
 export function getModuleDir(id: string) {
-  return filePath(getModulesDir(), id);
+  return filePath(MODULE_DIR, id);
 }
 
 // `fileName` may name a file inside a folder of the module ("assets/a.png").

@@ -1,9 +1,10 @@
+import { MODULE_DIR } from '@/config/constants';
 import { fileSystem } from '@/platform/file-system';
 import { filePath } from '@/platform/file-system/path';
 
 import { MetadataTextSchema } from './metadata';
 import { asPackageError, PackageError } from './package-error';
-import { getModuleDir, getModulesDir, isModuleIdSafe, moduleIdError } from './paths';
+import { getModuleDir, isModuleIdSafe, moduleIdError } from './paths';
 
 // One file operation at a time per id (installs, uninstalls, recovery), so
 // two versions never mix their files.
@@ -21,8 +22,8 @@ export function withModuleLock<T>(id: string, run: () => Promise<T>): Promise<T>
 
 // An update never touches the live folder until the new version is complete
 // beside it: the dot names keep both out of the installed list.
-const stagingDir = (id: string) => filePath(getModulesDir(), `.${id}.new`);
-const previousDir = (id: string) => filePath(getModulesDir(), `.${id}.old`);
+const stagingDir = (id: string) => filePath(MODULE_DIR, `.${id}.new`);
+const previousDir = (id: string) => filePath(MODULE_DIR, `.${id}.old`);
 
 const SWAP_FOLDER = /^\.([A-Za-z0-9_-]{1,64})\.(new|old)$/;
 
@@ -50,7 +51,7 @@ async function settle(id: string) {
 
 // The start-up pass: settles every update that a crash interrupted.
 export async function recoverModuleUpdates() {
-  const modules = getModulesDir();
+  const modules = MODULE_DIR;
   if (!(await fileSystem.getInfo(modules)).exists) return;
   const ids = new Set<string>();
   for (const name of await fileSystem.list(modules)) {
@@ -83,7 +84,7 @@ async function hasMetadata(dir: string) {
 }
 
 async function install(id: string, path: string) {
-  await fileSystem.makeDirectory(getModulesDir());
+  await fileSystem.makeDirectory(MODULE_DIR);
   await settle(id);
   const live = getModuleDir(id);
   const staging = stagingDir(id);

@@ -9,14 +9,18 @@ import Toast from 'react-native-toast-message';
 
 import { animeIdKey } from '@/modules/episodes/queries';
 import { getModuleDir, getModuleFilePath } from '@/modules/packages';
+import { WebViewProvider } from '@/modules/webview/webview-provider';
 import { fileSystem } from '@/platform/file-system';
 
-import { fakeWebView } from '../../../test/mocks/use-webview';
 import { createTestQueryClient } from '../../../test/render';
+import type { JsdomPage } from '../../../test/webview-host';
 import { currentModuleIdAtom } from './current-module';
 import { useWebViewData, type WebViewBridge, type WebViewDataOptions } from './use-webview-data';
 
-jest.mock('@/modules/webview/use-webview', () => require('../../../test/mocks/use-webview'));
+// The real bridge and hidden page, over jsdom pages.
+const pages: { enabled: boolean; list: JsdomPage[] } = jest.requireMock('react-native-webview').jsdomPages;
+const loadedScripts = () =>
+  pages.list.flatMap((page) => page.injected).filter((code) => code.includes('anime.getId ='));
 
 // Each test module answers getId with its own name, so results tell modules apart.
 function installModule(id: string, script = `anime.getId = (arg) => sendResponse('${id}-' + arg.id);`) {
@@ -29,26 +33,36 @@ const getId = (id: number) => (bridge: WebViewBridge) => bridge.sendMessage<stri
 const queryClient = createTestQueryClient();
 let store = createStore();
 const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client: queryClient }, createElement(Provider, { store }, children));
+  createElement(
+    QueryClientProvider,
+    { client: queryClient },
+    createElement(Provider, { store }, createElement(WebViewProvider, null, children)),
+  );
 
 // Keys come from a real factory, as every caller's do.
-function renderCall<T>(
+async function renderCall<T>(
   anilistId: number,
   call: (bridge: WebViewBridge) => Promise<T>,
   options?: WebViewDataOptions<T>,
 ) {
-  return renderHook(() => useWebViewData((moduleId) => animeIdKey(anilistId, moduleId), call, options), {
-    wrapper,
-  });
+  const view = renderHook(
+    () => useWebViewData((moduleId) => animeIdKey(anilistId, moduleId), call, options),
+    { wrapper },
+  );
+  // The hidden page reports its load on the next tick.
+  await act(async () => {});
+  return view;
 }
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
   store = createStore();
-  fakeWebView.reset();
+  pages.enabled = true;
+  pages.list.length = 0;
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  pages.enabled = false;
   queryClient.clear();
   jest.restoreAllMocks();
   rmSync(`${fileSystem.documentDirectory}modules`, { recursive: true, force: true });
@@ -62,7 +76,7 @@ describe('module calls', () => {
       'the hidden page has not loaded',
       () => {
         store.set(currentModuleIdAtom, 'a');
-        fakeWebView.isLoaded = false;
+        pages.enabled = false;
       },
       {},
     ],
@@ -72,8 +86,8 @@ describe('module calls', () => {
     const getInfo = jest.spyOn(fileSystem, 'getInfo');
     const call = jest.fn(getId(101));
 
-    const { result } = renderCall(101, call, options);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const { result } = await renderCall(101, call, options);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(result.current.isPending).toBe(true);
     expect(result.current.fetchStatus).toBe('idle');
@@ -86,7 +100,7 @@ describe('module calls', () => {
     installModule('a');
     installModule('b');
     store.set(currentModuleIdAtom, 'a');
-    const { result, rerender } = renderCall(101, getId(101));
+    const { result, rerender } = await renderCall(101, getId(101));
     await waitFor(() => expect(result.current.data).toBe('a-101'));
 
     act(() => store.set(currentModuleIdAtom, 'b'));
@@ -95,29 +109,29 @@ describe('module calls', () => {
 
     expect(queryClient.getQueryCache().findAll({ queryKey: ['animeId', 101] })).toHaveLength(2);
     expect(queryClient.getQueryData(['animeId', 101, 'a'])).toBe('a-101');
-    expect(fakeWebView.scripts).toHaveLength(2);
+    expect(loadedScripts()).toHaveLength(2);
   });
 
   it('fails with "Module not found" once the folder is gone, keeping earlier results', async () => {
     installModule('a');
     store.set(currentModuleIdAtom, 'a');
-    const first = renderCall(101, getId(101));
+    const first = await renderCall(101, getId(101));
     await waitFor(() => expect(first.result.current.data).toBe('a-101'));
 
     rmSync(getModuleDir('a'), { recursive: true });
-    const second = renderCall(102, getId(102));
+    const second = await renderCall(102, getId(102));
     await waitFor(() => expect(second.result.current.isError).toBe(true));
 
     expect(second.result.current.error?.message).toBe('Module not found');
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Module not found' });
-    expect(renderCall(101, getId(101)).result.current.data).toBe('a-101');
+    expect((await renderCall(101, getId(101))).result.current.data).toBe('a-101');
   });
 
   it('treats an empty script as a missing module', async () => {
     installModule('a', '');
     store.set(currentModuleIdAtom, 'a');
     const call = jest.fn(getId(101));
-    const { result } = renderCall(101, call);
+    const { result } = await renderCall(101, call);
     await waitFor(() => expect(result.current.error?.message).toBe('Module not found'));
     expect(call).not.toHaveBeenCalled();
   });
@@ -131,7 +145,7 @@ describe('module calls', () => {
     store.set(currentModuleIdAtom, 'a');
     const onError = jest.fn();
     const options = { onError } as unknown as WebViewDataOptions<string>;
-    const { result } = renderCall(101, () => Promise.reject(thrown), options);
+    const { result } = await renderCall(101, () => Promise.reject(thrown), options);
 
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: text });
@@ -145,8 +159,8 @@ describe('module calls', () => {
       bridge.sendMessage('anime.getId', {}).catch(() => Promise.reject(new Error('bad'))),
     );
     const options = { retry: 1, retryDelay: 0 };
-    const one = renderCall(101, call, options);
-    renderCall(101, call, options);
+    const one = await renderCall(101, call, options);
+    await renderCall(101, call, options);
 
     await waitFor(() => expect(one.result.current.isError).toBe(true));
     expect(call).toHaveBeenCalledTimes(2);

@@ -2,6 +2,7 @@ import { storage } from '@/storage';
 
 import { createWatchedStore } from './watched-store';
 
+/** @public */
 export { type WatchedEpisode, WatchedEpisodeSchema } from './watched-store';
 
 export const {

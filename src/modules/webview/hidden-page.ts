@@ -1,3 +1,5 @@
+import type { PageHandle } from '@/platform/webview';
+
 import {
   createCallId,
   createMessage,
@@ -10,13 +12,6 @@ import {
 import { Observer } from './observer';
 import { callText, CLEAR_ANIME, moduleScriptText, pageFunctions, REMOVE_SCRIPTS } from './page-code';
 import { type RelayAnswer, relayRequest } from './relay';
-
-// What a platform's web view gives once its page has loaded.
-export type PageHandle = {
-  inject: (code: string) => void;
-  post: (text: string) => void;
-  reload: () => void;
-};
 
 export const CALL_TIMEOUT = 20000;
 

@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 
-import type { HiddenPage, PageHandle } from './hidden-page';
+import type { PageHandle } from '@/platform/webview';
+
+import type { HiddenPage } from './hidden-page';
 import type { Observer } from './observer';
 
 export type WebViewContextValue = {

@@ -1,9 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { captureException } from '@/platform/crash-reports';
+import type { PageHandle } from '@/platform/webview';
 import { HiddenWebView } from '@/platform/webview';
 
-import { HiddenPage, type PageHandle } from './hidden-page';
+import { HiddenPage } from './hidden-page';
 import { PAGE_HTML } from './page-code';
 import { WebViewContext } from './webview-context';
 

@@ -1,12 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 
+import type { SearchResult } from '@/modules/schemas';
 import { Image } from '@/ui/core/image';
 import { Pressable } from '@/ui/core/pressable';
 import { Text } from '@/ui/core/text';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 import { ScrollView } from '@/ui/core/view';
-
-import type { SearchResult } from './use-anime-search';
 
 type GridListProps = { searchResults: SearchResult[]; onSelect: (result: SearchResult) => void };
 

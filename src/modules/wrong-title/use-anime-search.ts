@@ -1,16 +1,9 @@
 import { z } from 'zod';
 
 import { useWebViewData, type WebViewDataOptions } from '@/modules/runtime/use-webview-data';
+import { type SearchResult, SearchResultSchema } from '@/modules/schemas';
 
 import { animeSearchKey } from './queries';
-
-export const SearchResultSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  thumbnail: z.string(),
-  extra: z.record(z.string(), z.unknown()).nullish(),
-});
-export type SearchResult = z.infer<typeof SearchResultSchema>;
 
 const SearchResultsSchema = z.array(SearchResultSchema);
 

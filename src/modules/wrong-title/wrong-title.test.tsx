@@ -1,36 +1,20 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
+import { animeIdKey } from '@/modules/episodes/queries';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { getMediaId } from '@/modules/stores/mapping';
 import { storage } from '@/storage';
 
+import { setUpModulePage } from '../../../test/module-page';
 import { renderWithProviders } from '../../../test/render';
+import { animeSearchKey } from './queries';
 import { WrongTitle } from './wrong-title';
 
-// The module's side of the call: the real hidden page is tested on its own.
-const mockSend = jest.fn();
-jest.mock('@/modules/runtime/use-webview-data', () => {
-  const { useQuery } = jest.requireActual('@tanstack/react-query');
-  const { useAtomValue } = jest.requireActual('jotai');
-  const { currentModuleIdAtom: moduleAtom } = jest.requireActual('@/modules/runtime/current-module');
-  return {
-    useWebViewData: (
-      keyFor: (moduleId: string | null) => unknown[],
-      call: (bridge: unknown) => Promise<unknown>,
-      options: { enabled?: boolean } = {},
-    ) => {
-      const moduleId = useAtomValue(moduleAtom);
-      return useQuery({
-        ...options,
-        queryKey: keyFor(moduleId),
-        queryFn: () => call({ sendMessage: mockSend }),
-        enabled: (options.enabled ?? true) && !!moduleId,
-      });
-    },
-  };
-});
+// The real module runtime over a jsdom page; the module answers searches.
+const modulePage = setUpModulePage('e2e-module');
+const searches = () => modulePage.calls('anime.search');
 
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
 const RESULT = {
@@ -43,75 +27,90 @@ const RESULT = {
 function renderWrongTitle(english: string | null, moduleId: string | null = 'e2e-module') {
   const store = createStore();
   store.set(currentModuleIdAtom, moduleId);
-  const result = renderWithProviders(<WrongTitle media={{ id: 101, title: { english } }} />, { store });
+  const result = renderWithProviders(<WrongTitle media={{ id: 101, title: { english } }} />, {
+    store,
+    webView: true,
+  });
   fireEvent.press(screen.getByTestId('WrongTitle'));
   return result;
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// Typing is timed on the fake clock; the module's answer then comes through
+// real file reads and page messages, which take real time to arrive.
+const answerInRealTime = () => jest.useRealTimers();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSend.mockReset().mockResolvedValue([RESULT]);
+  modulePage.answers['anime.search'] = () => [RESULT];
   dismiss.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('WrongTitle', () => {
   it('waits for a keyword when the title has no English form', async () => {
-    renderWrongTitle(null);
+    const { queryClient } = renderWrongTitle(null);
     await advance(1000);
     expect(screen.getByText('Please type in keyword')).toBeTruthy();
-    expect(mockSend).not.toHaveBeenCalled();
+    expect(queryClient.isFetching()).toBe(0);
+    expect(searches()).toEqual([]);
   });
 
   it('searches once, 500 ms after the last key, and heads the results with the query', async () => {
-    renderWrongTitle(null);
+    const { queryClient } = renderWrongTitle(null);
+    const started = (query: string) => queryClient.getQueryState(animeSearchKey(query, 'e2e-module'));
     for (const text of ['a', 'ab', 'abc']) {
       fireEvent.changeText(screen.getByTestId('WrongTitleInput'), text);
       await advance(100);
     }
     expect(screen.getByText(/Search results for/)).toHaveTextContent('Search results for ""');
     await advance(399);
-    expect(mockSend).not.toHaveBeenCalled();
+    expect(started('abc')).toBeUndefined();
     await advance(1);
-    expect(mockSend).toHaveBeenCalledTimes(1);
-    expect(mockSend).toHaveBeenCalledWith('anime.search', { query: 'abc' });
+    expect(started('abc')?.fetchStatus).toBe('fetching');
+    answerInRealTime();
+    expect(await screen.findByText('Second Show')).toBeTruthy();
+    expect(searches()).toEqual([{ query: 'abc' }]);
     expect(screen.getByText(/Search results for/)).toHaveTextContent('Search results for "abc"');
   });
 
   it('submitting searches at once, with no second call later', async () => {
-    renderWrongTitle(null);
+    const { queryClient } = renderWrongTitle(null);
     fireEvent.changeText(screen.getByTestId('WrongTitleInput'), 'xyz');
     fireEvent(screen.getByTestId('WrongTitleInput'), 'submitEditing');
-    await advance(0);
-    expect(mockSend).toHaveBeenCalledWith('anime.search', { query: 'xyz' });
     await advance(1000);
-    expect(mockSend).toHaveBeenCalledTimes(1);
+    answerInRealTime();
+    await waitFor(() => expect(searches()).toEqual([{ query: 'xyz' }]));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(searches()).toHaveLength(1);
   });
 
   it('asks for a module instead of spinning while none is current', async () => {
     renderWrongTitle('First Show', null);
     await advance(1000);
-    expect(mockSend).not.toHaveBeenCalled();
+    expect(searches()).toEqual([]);
     expect(screen.getByText('Select a module first')).toBeTruthy();
     expect(screen.queryByText('No anime found')).toBeNull();
     expect(screen.queryByText('Please type in keyword')).toBeNull();
   });
 
-  it('shows "No anime found" for an answer that is not a result list', async () => {
-    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
-    mockSend.mockResolvedValue([{ id: 7 }]);
+  it('shows "No anime found" for an answer that is not a result list, and logs why', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    modulePage.answers['anime.search'] = () => [{ id: 7 }];
     renderWrongTitle('First Show');
     await advance(0);
+    answerInRealTime();
     expect(await screen.findByText('No anime found')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Invalid search results', expect.anything());
+    warn.mockRestore();
   });
 
   it('picking a result stores the mapping, replaces the cached id and closes the sheet', async () => {
     const { queryClient } = renderWrongTitle('First Show');
     await advance(0);
-    expect(mockSend).toHaveBeenCalledWith('anime.search', { query: 'First Show' });
+    answerInRealTime();
     fireEvent.press(await screen.findByText('Second Show'));
+    expect(searches()).toEqual([{ query: 'First Show' }]);
 
     expect(getMediaId(101, 'e2e-module')).toEqual({
       anilistId: 101,
@@ -119,7 +118,7 @@ describe('WrongTitle', () => {
       mediaId: 'show-102',
     });
     expect(storage.getString('quelva_mapping')).not.toContain('extra');
-    expect(queryClient.getQueryData(['animeId', 101, 'e2e-module'])).toEqual({
+    expect(queryClient.getQueryData(animeIdKey(101, 'e2e-module'))).toEqual({
       data: 'show-102',
       extraData: null,
     });

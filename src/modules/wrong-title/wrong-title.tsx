@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { type ResultOf, useFragment } from '@/api/anilist/graphql';
 import { usePickModuleTitle } from '@/modules/episodes/queries';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
+import type { SearchResult } from '@/modules/schemas';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
 import { Input } from '@/ui/core/input';
@@ -14,7 +15,7 @@ import { ActivityIndicator, View } from '@/ui/core/view';
 
 import { WrongTitleFragment } from './fragment';
 import { GridList } from './grid-list';
-import { type SearchResult, useAnimeSearch } from './use-anime-search';
+import { useAnimeSearch } from './use-anime-search';
 
 const SNAP_POINTS = ['80%'];
 const TYPING_DELAY_MS = 500;

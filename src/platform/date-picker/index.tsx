@@ -4,7 +4,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import type { DatePickerButtonProps } from './types';
 
-export type { DatePickerButtonProps, PickedDate } from './types';
+export type { DatePickerButtonProps } from './types';
 
 // The system date dialog. The picked day is read with local getters: the
 // library hands back local midnight, which UTC getters may put on the day before.

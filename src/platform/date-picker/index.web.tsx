@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { DatePickerButtonProps } from './types';
 
-export type { DatePickerButtonProps, PickedDate } from './types';
+export type { DatePickerButtonProps } from './types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

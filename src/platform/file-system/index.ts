@@ -3,7 +3,7 @@ import * as FS from 'expo-file-system/legacy';
 import { fromBase64, toBase64 } from './base64';
 import type { FileSystem } from './types';
 
-export type { FileInfo, FileSystem } from './types';
+export type { FileSystem } from './types';
 
 export const fileSystem: FileSystem = {
   documentDirectory: FS.documentDirectory ?? '',

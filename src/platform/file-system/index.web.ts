@@ -1,6 +1,6 @@
 import type { FileInfo, FileSystem } from './types';
 
-export type { FileInfo, FileSystem } from './types';
+export type { FileSystem } from './types';
 
 // The web build keeps its files in the Origin Private File System. Paths look
 // like "/documents/modules/x/index.js"; every segment is one OPFS entry. They

@@ -102,9 +102,12 @@ describe('module calls through the Android hidden page', () => {
     const view = renderHook(() => useWebView(), { wrapper: WebViewProvider });
     await waitFor(() => expect(view.result.current.isLoaded).toBe(true));
     const ask = async (script: string, expected: string) => {
-      view.result.current.loadScript(script);
       let answer: unknown;
-      void view.result.current.sendMessage('anime.name', { who: 'x' }).then((value) => (answer = value));
+      // Another module's call reloads the page at once: a render of the view.
+      await act(async () => {
+        view.result.current.loadScript(script);
+        void view.result.current.sendMessage('anime.name', { who: 'x' }).then((value) => (answer = value));
+      });
       await waitFor(() => expect(answer).toBe(expected));
     };
     await ask(MODULE, 'hello x');

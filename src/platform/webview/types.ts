@@ -1,6 +1,9 @@
-import type { PageHandle } from '@/modules/webview/hidden-page';
-
-export type { PageHandle };
+// What a platform's web view gives once its page has loaded.
+export type PageHandle = {
+  inject: (code: string) => void;
+  post: (text: string) => void;
+  reload: () => void;
+};
 
 // A page nobody sees. Only messages from the inline page itself come out of
 // onMessage; the adapters drop everything else.

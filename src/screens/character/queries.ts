@@ -1,5 +1,5 @@
 import { graphql } from '@/api/anilist/graphql';
-import { graphqlKey, useGraphQL } from '@/api/anilist/use-graphql';
+import { useGraphQL } from '@/api/anilist/use-graphql';
 
 export const CharacterDetailsDocument = graphql(`
   query CharacterDetails($id: Int) {
@@ -10,8 +10,6 @@ export const CharacterDetailsDocument = graphql(`
     }
   }
 `);
-
-export const characterDetailsKey = (id: number) => graphqlKey(CharacterDetailsDocument, { id });
 
 // A missing or broken id is never sent: AniList would answer some other character.
 export function useCharacterDetails(id: number | null) {

@@ -4,12 +4,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import CloudUploadIcon from 'lucide-react-native/icons/cloud-upload';
 import XIcon from 'lucide-react-native/icons/x';
-import Toast from 'react-native-toast-message';
 
 import { errorText } from '@/modules/error-text';
-import { installModule } from '@/modules/installed/install-module';
+import { installPackage } from '@/modules/installed/install-package';
 import { ModuleItem, type ModuleItemProps } from '@/modules/installed/module-item';
-import { invalidateModules, useModules } from '@/modules/installed/queries';
+import { useModules } from '@/modules/installed/queries';
 import { discardParsedQModule, parseQModule } from '@/modules/packages';
 import type { Module } from '@/modules/schemas';
 import { pickDocument } from '@/platform/document-picker';
@@ -18,7 +17,7 @@ import { Button } from '@/ui/core/button';
 import { cn } from '@/ui/core/cn';
 import { colors } from '@/ui/core/colors';
 import { Text } from '@/ui/core/text';
-import { showErrorMessage } from '@/ui/core/utils/show-error-message';
+import { showErrorTitle } from '@/ui/core/toast';
 import { View } from '@/ui/core/view';
 
 type PendingPackage = Module & { path: string };
@@ -42,7 +41,7 @@ export function LocalModuleScreen() {
       const { metadata, path } = await parseQModule(uri);
       setPending((prev) => [...prev, { ...metadata, path }]);
     } catch (error) {
-      Toast.show({ type: 'error', text1: errorText(error) });
+      showErrorTitle(errorText(error));
     }
   };
 
@@ -54,14 +53,7 @@ export function LocalModuleScreen() {
   };
 
   const handleInstall = async (module: PendingPackage) => {
-    try {
-      await installModule(module.id, module.path);
-      invalidateModules(queryClient);
-      Toast.show({ type: 'success', text2: `Successfully installed module ${module.name}` });
-      handleRemove(module);
-    } catch (error) {
-      showErrorMessage(errorText(error));
-    }
+    if (await installPackage({ metadata: module, path: module.path }, queryClient)) handleRemove(module);
   };
 
   return (

@@ -173,7 +173,6 @@ export const MediaDocument = graphql(`
   }
 `);
 
-export type SearchPage = ResultOf<typeof MediaDocument>;
 type MediaVariables = VariablesOf<typeof MediaDocument>;
 export type SearchMedia = ResultOf<typeof SearchLayoutContainerFragment>;
 

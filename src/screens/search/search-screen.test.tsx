@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 
 import { setUpAnilistStandIn } from '../../../test/anilist-stand-in';
+import { settle } from '../../../test/frames';
 import { renderInStack } from '../../../test/stack';
 import { SearchInput } from './components/search-input';
 import { SettingsSheet } from './filters/settings-sheet';
@@ -22,13 +23,13 @@ describe('search screen', () => {
     const { queryClient } = renderInStack([{ name: 'Search', component: SearchScreen as never }]);
     expect(await screen.findAllByTestId('card-cover', {}, { timeout: 45_000 })).not.toHaveLength(0);
     // Under Jest the list has no size, so it asks for the next page at once.
+    await settle(queryClient);
     expect((await searches())[0].variables).toEqual({
       sort: 'TRENDING_DESC',
       type: 'ANIME',
       isAdult: false,
       page: 1,
     });
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     queryClient.clear();
   });
 
@@ -39,6 +40,7 @@ describe('search screen', () => {
     expect(await screen.findByTestId('chip-genre:Drama')).toBeTruthy();
     await waitFor(async () => expect(await searches()).not.toHaveLength(0), { timeout: 45_000 });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0), { timeout: 45_000 });
+    await settle(queryClient);
     // No search ran for the filters the route replaced.
     expect((await searches()).map((entry) => entry.variables)).toEqual([
       { sort: 'TRENDING_DESC', type: 'ANIME', genre_in: ['Drama'], isAdult: false, page: 1 },

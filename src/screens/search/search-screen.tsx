@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useStore } from 'jotai';
 
+import { BackButton } from '@/navigation/back-button';
 import type { SearchRouteParams, TabParamList } from '@/navigation/types';
-import { BackButton } from '@/screens/anime/details/back-button';
 import { FocusAwareStatusBar } from '@/ui/core/focus-aware-status-bar';
 import { SafeAreaView, View } from '@/ui/core/view';
 

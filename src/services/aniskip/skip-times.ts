@@ -2,6 +2,7 @@ import { create as createAxios } from 'axios';
 import { z } from 'zod';
 
 import { Settings } from '@/config/env';
+import { episodeNumber } from '@/modules/episodes/episode-number';
 import type { Timestamp } from '@/modules/schemas';
 
 export const SKIP_TIMES_TIMEOUT_MS = 10_000;
@@ -43,8 +44,7 @@ const SkipTimesAnswer = z.object({
 // The episode as the service counts it: the whole number its text starts
 // with ("7.5" is 7), or 0 when it has none ("OVA").
 export function skipTimesEpisode(number: string) {
-  const whole = parseInt(number, 10);
-  return Number.isNaN(whole) ? 0 : whole;
+  return episodeNumber(number) ?? 0;
 }
 
 // One request: the segments the service knows for the episode of a video of

@@ -169,6 +169,13 @@ const idMappingList = createIdMappingList(Settings.animeListUrl);
 
 export const getMapping = idMappingList.getMapping;
 
+/**
+ * For tests, which load this file afresh: the app's list has finished
+ * downloading and writing its map.
+ * @public
+ */
+export const idMappingListSettled = idMappingList.settled;
+
 // Called when a title's screen opens: reads the kept map (or downloads the
 // list when there is none), so its Episodes tab finds it ready.
 export function prepareIdMappingList() {

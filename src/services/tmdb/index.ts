@@ -1,5 +1,5 @@
-export { tmdbClient } from './client';
-export { type IdMappingField, type IdMappingRecord } from './id-mapping-index';
-export { createIdMappingList, getMapping } from './id-mapping-list';
-export { filterSeason, getSeason, type StartDate, type TmdbSeason } from './season';
+/** @public */
+export { getMapping } from './id-mapping-list';
+/** @public */
+export { getSeason } from './season';
 export * from './tmdb';

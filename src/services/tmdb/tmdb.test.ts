@@ -5,6 +5,7 @@ import { loadWithStandIn, postStandIn, resetStandIn, standInLog } from '../../..
 import type { TmdbMedia } from './tmdb';
 
 type Tmdb = typeof import('./index');
+type List = typeof import('./id-mapping-list');
 
 const KEY = 'stand-in-tmdb-key';
 
@@ -31,6 +32,7 @@ const secondShow = media(102, 'Second Show', 'Dai Ni', '2021-01-10');
 
 let standIn: StandIn;
 let tmdb: Tmdb;
+let list: List;
 let consoleError: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
 
@@ -42,11 +44,16 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await resetStandIn(standIn.url);
   // A fresh module each time, so the id-mapping list starts undownloaded.
-  tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+  ({ tmdb, list } = loadWithStandIn(standIn.url, () => ({
+    tmdb: require('./index') as Tmdb,
+    list: require('./id-mapping-list') as List,
+  })));
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
+  // The map of a list downloaded in the test is written before the folder goes.
+  await list.idMappingListSettled();
   consoleError.mockRestore();
   consoleWarn.mockRestore();
   jest.restoreAllMocks();
@@ -205,7 +212,10 @@ describe('TMDB episode info', () => {
   ])('searches when the list %s, and asks for it again only 10 minutes later', async (_case, shape) => {
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
-    tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+    ({ tmdb, list } = loadWithStandIn(standIn.url, () => ({
+      tmdb: require('./index') as Tmdb,
+      list: require('./id-mapping-list') as List,
+    })));
     await postStandIn(standIn.url, '/__anime-list', shape);
     expect(await tmdb.getTMDBId(secondShow)).toBe(1002);
     now += 9 * 60_000;
@@ -226,7 +236,10 @@ describe('TMDB episode info', () => {
   it('remembers a failed download for 10 minutes, and ends each lookup as it did', async () => {
     let now = Date.now();
     jest.spyOn(Date, 'now').mockImplementation(() => now);
-    tmdb = loadWithStandIn(standIn.url, () => require('./index') as Tmdb);
+    ({ tmdb, list } = loadWithStandIn(standIn.url, () => ({
+      tmdb: require('./index') as Tmdb,
+      list: require('./id-mapping-list') as List,
+    })));
     await postStandIn(standIn.url, '/__mode', { kind: 'error', path: '/lists', status: 500 });
     await expect(tmdb.getTMDBId(testShow)).rejects.toThrow('500');
     now += 5 * 60_000;

@@ -147,6 +147,7 @@ export async function getSeasonTranslations(id: number, season: TmdbSeason) {
   return list(fields(data).translations).map((translation): Fields => ({ ...fields(translation), season }));
 }
 
+/** @public */
 export async function getMediaTranslations(media: TmdbMedia): Promise<TranslationItem[]> {
   try {
     const type: SearchType = isMovie(media) ? 'movie' : 'tv';

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import {
   BottomSheetBackdrop,
@@ -38,6 +38,20 @@ const HANDLE = { backgroundColor: colors.thunder[900], borderRadius: 12 };
 const HANDLE_INDICATOR = { backgroundColor: colors.thunder[400] };
 const BACKGROUND = { backgroundColor: colors.thunder[900] };
 
+type SnapPoints = BottomSheetModalProps['snapPoints'];
+
+// Equal points keep one array. The sheet places itself again whenever it
+// gets a new one, and a sheet told to close while still opening takes that
+// as its cue to finish opening.
+function useSteadySnapPoints(snapPoints: SnapPoints): SnapPoints {
+  const listed = Array.isArray(snapPoints) ? JSON.stringify(snapPoints) : null;
+  const steady = useMemo(
+    () => (listed === null ? null : (JSON.parse(listed) as (string | number)[])),
+    [listed],
+  );
+  return steady ?? snapPoints;
+}
+
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.6} pressBehavior="close" disappearsOnIndex={-1} />;
 }
@@ -52,6 +66,8 @@ export function BottomSheet({
   handleStyle,
   handleIndicatorStyle,
   backgroundStyle,
+  snapPoints,
+  onChange,
   onClose,
   onDismiss,
   children,
@@ -77,15 +93,20 @@ export function BottomSheet({
       },
     };
   });
+  const steadySnapPoints = useSteadySnapPoints(snapPoints);
+  // Set from a dismiss until the sheet is gone or presented again.
+  const closing = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
       present: () => {
+        closing.current = false;
         if (modal.current) modal.current.present();
         else presentWhenReady.current = true;
       },
       dismiss: () => {
+        closing.current = true;
         presentWhenReady.current = false;
         modal.current?.dismiss();
       },
@@ -93,7 +114,19 @@ export function BottomSheet({
     [modal],
   );
 
+  // A dismiss that comes before the opening has started is dropped, and one
+  // during it can be undone by a new layout: the sheet comes to rest open.
+  // Resting open while it should be closing, it is dismissed again.
+  const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, position, type) => {
+      if (index >= 0 && closing.current) modal.current?.dismiss();
+      onChange?.(index, position, type);
+    },
+    [modal, onChange],
+  );
+
   const handleDismiss = useCallback(() => {
+    closing.current = false;
     onClose?.();
     onDismiss?.();
   }, [onClose, onDismiss]);
@@ -109,6 +142,8 @@ export function BottomSheet({
       handleStyle={[HANDLE, handleStyle]}
       handleIndicatorStyle={[HANDLE_INDICATOR, handleIndicatorStyle]}
       backgroundStyle={[BACKGROUND, backgroundStyle]}
+      snapPoints={steadySnapPoints}
+      onChange={handleChange}
       onDismiss={handleDismiss}
       {...props}
     >

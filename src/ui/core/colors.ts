@@ -1,4 +1,1 @@
-import { colors } from './palette';
-
-export { colors };
-export default colors;
+export { colors } from './palette';

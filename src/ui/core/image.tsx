@@ -30,6 +30,7 @@ export function Image({ source, onError, ...props }: ImageProps) {
   );
 }
 
+/** @public */
 export function preloadImages(addresses: string[]) {
   return ExpoImage.prefetch(addresses);
 }

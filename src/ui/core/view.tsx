@@ -18,6 +18,7 @@ cssInterop(GestureScrollView, {
 
 export const View = NativeView;
 export const SafeAreaView = NativeSafeAreaView;
+/** @public */
 export const TouchableOpacity = NativeTouchableOpacity;
 export const ActivityIndicator = NativeActivityIndicator;
 export const ScrollView = GestureScrollView;

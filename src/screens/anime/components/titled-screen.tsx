@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BackButton } from '@/screens/anime/details/back-button';
+import { BackButton } from '@/navigation/back-button';
 import { FocusAwareStatusBar, Text, View } from '@/ui';
 import { SafeAreaView } from '@/ui/core/view';
 

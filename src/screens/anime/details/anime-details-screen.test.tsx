@@ -3,9 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';
+import { settle } from '../../../../test/frames';
+import { startWithoutIdMappingList } from '../../../../test/id-mapping-list';
 import { createTestQueryClient } from '../../../../test/render';
 import { renderInStack } from '../../../../test/stack';
 import { AnimeDetailsScreen, InfoDetailsScreenQuery } from './anime-details-screen';
+
+startWithoutIdMappingList();
 
 const fullTitle = {
   id: 21,
@@ -153,6 +157,7 @@ describe('against the AniList stand-in', () => {
     await waitFor(() => expect(screen.queryByTestId('details-loading')).toBeNull(), { timeout: 5000 });
     expect(screen.getAllByText('Test Show').length).toBeGreaterThan(0);
     expect(screen.getByText(/^EP 8: (2d 0h 0m 0s|1d 23h 59m 5\ds)$/)).toBeTruthy();
+    await settle(queryClient);
     const asked = (await anilist.log()).filter((entry) => entry.operationName === 'InfoDetailsScreen');
     expect(asked.map((entry) => entry.variables)).toEqual([{ id: 101 }]);
     queryClient.clear();

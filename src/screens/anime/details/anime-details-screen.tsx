@@ -11,12 +11,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { graphql } from '@/api/anilist/graphql';
 import { useGraphQL } from '@/api/anilist/use-graphql';
+import { BackButton } from '@/navigation/back-button';
 import type { RootStackParamList } from '@/navigation/types';
 import { prepareIdMappingList } from '@/services/tmdb/id-mapping-list';
 import { ActivityIndicator, Button, colors, copyToClipboard, FocusAwareStatusBar, Text, View } from '@/ui';
 import { cn } from '@/ui/core/cn';
 
-import { BackButton } from './back-button';
 import { EpisodeCellsScope } from './components/episodes/episode-cells';
 import EpisodeScreen from './components/episodes/episode-screen';
 import Header from './components/header/header';

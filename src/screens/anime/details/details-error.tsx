@@ -1,8 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/navigation/back-button';
 import { Button, Text, View } from '@/ui';
-
-import { BackButton } from './back-button';
 
 // A title that cannot be shown still offers a way out, and another try where
 // one could help.

@@ -1,6 +1,7 @@
+import { episodeNumber } from '@/modules/episodes/episode-number';
 import type { WatchedEpisode } from '@/modules/stores/watched-episodes';
 
-import type { WatchedMedia } from './queries';
+import type { WatchedMedia } from './documents';
 
 export type WatchedData = { number: string | number; title?: string; thumbnail?: string };
 export type WatchedItem = { media: WatchedMedia; watchedData: WatchedData };
@@ -41,8 +42,8 @@ export function mergeAccountHistory(
     if (!media) return [];
     const progress = entry.progress ?? 0;
     const record = records.find((r) => r.mediaId === media.id);
-    const local = record ? parseInt(record.episode.number, 10) : NaN;
-    if (record && !Number.isNaN(local) && local >= progress) {
+    const local = record ? episodeNumber(record.episode.number) : null;
+    if (record && local !== null && local >= progress) {
       return [{ media, watchedData: fromRecord(record) }];
     }
     return [{ media, watchedData: { number: progress } }];

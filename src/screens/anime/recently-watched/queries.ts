@@ -2,64 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { anilistClient } from '@/api/anilist/client';
 import { MediaListSort, MediaListStatus, MediaType } from '@/api/anilist/enums';
-import { graphql, type ResultOf, type VariablesOf } from '@/api/anilist/graphql';
+import type { VariablesOf } from '@/api/anilist/graphql';
 import { getWatchedEpisodes } from '@/modules/stores/watched-episodes';
 import { getProvider } from '@/providers/store';
 import { chunk } from '@/ui/core/utils/chunk';
 
+import { AuthWatchedListQuery, WatchedListQuery } from './documents';
 import { mergeAccountHistory, mergeLocalHistory, type WatchedItem } from './merge-history';
-
-export const WatchedListQuery = graphql(`
-  query WatchedList($id_in: [Int], $perPage: Int = 10, $page: Int = 1) {
-    Page(page: $page, perPage: $perPage) {
-      pageInfo {
-        total
-        perPage
-        currentPage
-        lastPage
-        hasNextPage
-      }
-      media(id_in: $id_in) {
-        id
-        ...WatchCard
-        ...CardMedia
-      }
-    }
-  }
-`);
-
-export const AuthWatchedListQuery = graphql(`
-  query AuthWatchedList(
-    $userId: Int
-    $status_in: [MediaListStatus]
-    $type: MediaType
-    $sort: [MediaListSort]
-    $perPage: Int = 10
-    $page: Int = 1
-  ) {
-    Page(page: $page, perPage: $perPage) {
-      pageInfo {
-        total
-        perPage
-        currentPage
-        lastPage
-        hasNextPage
-      }
-      mediaList(userId: $userId, status_in: $status_in, type: $type, sort: $sort) {
-        progress
-        media {
-          id
-          ...WatchCard
-          ...CardMedia
-        }
-      }
-    }
-  }
-`);
-
-export type WatchedMedia = NonNullable<
-  NonNullable<NonNullable<ResultOf<typeof WatchedListQuery>['Page']>['media']>[number]
->;
 
 export const getMedia = (variables: VariablesOf<typeof WatchedListQuery>) =>
   anilistClient.request(WatchedListQuery, variables);

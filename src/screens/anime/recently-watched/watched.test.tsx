@@ -4,6 +4,7 @@ import { saveWatchedEpisodes, type WatchedEpisode } from '@/modules/stores/watch
 import { saveProvider } from '@/providers/store';
 
 import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';
+import { settle } from '../../../../test/frames';
 import { renderInStack } from '../../../../test/stack';
 import { textOf } from '../../../../test/text';
 import { WatchedList } from './components/watched-list';
@@ -107,12 +108,13 @@ describe('watch history', () => {
       mediaId: 101,
       tab: 'episodes',
     });
-    await waitFor(() => expect(home.queryClient.isFetching()).toBe(0));
+    await settle(home.queryClient);
     home.queryClient.clear();
     home.unmount();
 
     const grid = renderInStack([{ name: 'RecentlyWatched', component: RecentlyWatchedScreen }]);
     await waitFor(() => expect(screen.getAllByTestId('card-cover')).toHaveLength(2), { timeout: 10_000 });
+    await settle(grid.queryClient);
     const before = (await requests('WatchedList')).length;
     const refresh = screen.getByTestId('RecentlyWatchedGrid').props.refreshControl;
     await waitFor(() => refresh.props.onRefresh());

@@ -10,15 +10,20 @@ import { saveProvider } from '@/providers/store';
 import { storage } from '@/storage';
 import { Text } from '@/ui/core';
 
-import { fakeModule } from '../../../../test/fake-webview-data';
+import { startWithoutIdMappingList } from '../../../../test/id-mapping-list';
+import { setUpModulePage } from '../../../../test/module-page';
 import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
-import { AnimeWatchScreen, AnimeWatchScreenQueryDocument } from './anime-watch-screen';
+import { AnimeWatchScreen } from './anime-watch-screen';
+import { AnimeWatchScreenQueryDocument } from './queries';
 import { shouldAskForSyncingAtom } from './store/sync-settings';
 
-jest.mock('@/modules/runtime/use-webview-data', () => require('../../../../test/fake-webview-data'));
 jest.mock('@/platform/video', () => require('../../../../test/mocks/video-view'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The real module runtime over a jsdom page; the module answers from `answers`.
+const modulePage = setUpModulePage();
+startWithoutIdMappingList();
 
 // The whole chain and the player's controls render on the way; a loaded
 // machine takes a while for that.
@@ -57,7 +62,7 @@ function setup({
   ask = false,
 } = {}) {
   const store = createStore();
-  store.set(currentModuleIdAtom, 'fake-module');
+  store.set(currentModuleIdAtom, modulePage.moduleId);
   store.set(shouldAskForSyncingAtom, ask);
   const queryClient = createTestQueryClient();
   clients.push(queryClient);
@@ -74,22 +79,20 @@ function setup({
         <Stack.Screen name="Tab" component={Home} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { store, queryClient },
+    { store, queryClient, webView: true },
   );
-  const calls = (path: string) =>
-    fakeModule.calls.filter((call) => call.path === path).map((call) => call.arg);
+  const calls = modulePage.calls;
   const params = () => navigation.getCurrentRoute()?.params as { episodeId?: string } | undefined;
   return { store, queryClient, calls, params };
 }
 
 beforeEach(() => {
-  // The title's TMDB lookup has no stand-in here; it fails quietly by design.
+  // The title's TMDB lookup has no list or stand-in here; it fails quietly by design.
   const log = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args) => {
     if (!String(args[0]).startsWith('get episode info')) log(...args);
   });
-  fakeModule.reset();
-  fakeModule.answers = {
+  modulePage.answers = {
     'anime.getId': () => ({ data: 'show-21' }),
     'anime.getEpisodes': () => EPISODES,
     'anime.loadVideoServers': () => [{ name: 'main', extraData: { token: 'abc' } }, { name: 'backup' }],
@@ -128,7 +131,7 @@ describe('watch screen loading chain', () => {
 
   it('offers a retry when no episodes are found, running the failed id lookup first', async () => {
     let lookups = 0;
-    fakeModule.answers['anime.getId'] = () => {
+    modulePage.answers['anime.getId'] = () => {
       lookups++;
       if (lookups === 1) throw new Error('Timeout');
       return { data: 'show-21' };
@@ -143,7 +146,7 @@ describe('watch screen loading chain', () => {
 
   it('offers a retry when the episode has no servers', async () => {
     let answers = 0;
-    fakeModule.answers['anime.loadVideoServers'] = () => (answers++ === 0 ? [] : [{ name: 'main' }]);
+    modulePage.answers['anime.loadVideoServers'] = () => (answers++ === 0 ? [] : [{ name: 'main' }]);
     const { calls } = setup();
     expect(await screen.findByText('Cannot find video servers. Please try again')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
@@ -152,7 +155,7 @@ describe('watch screen loading chain', () => {
   });
 
   it('Go back with no history opens the home screen', async () => {
-    fakeModule.answers['anime.loadVideoServers'] = () => [];
+    modulePage.answers['anime.loadVideoServers'] = () => [];
     setup();
     fireEvent.press(await screen.findByText('Go back'));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
@@ -163,7 +166,7 @@ describe('watch screen loading chain', () => {
     ['container', 'anime.loadVideoContainer', { subtitles: [] }, "Couldn't load video container ("],
   ])('names a %s answer of the wrong shape', async (_, path, answer, notice) => {
     const show = jest.spyOn(Toast, 'show');
-    fakeModule.answers[path] = () => answer;
+    modulePage.answers[path] = () => answer;
     setup();
     await waitFor(() =>
       expect(show).toHaveBeenCalledWith(
@@ -175,7 +178,7 @@ describe('watch screen loading chain', () => {
 
   it('shows no video and no notice for a container without videos', async () => {
     const show = jest.spyOn(Toast, 'show');
-    fakeModule.answers['anime.loadVideoContainer'] = () => ({ videos: [] });
+    modulePage.answers['anime.loadVideoContainer'] = () => ({ videos: [] });
     const { calls } = setup();
     await waitFor(() => expect(calls('anime.loadVideoContainer')).toHaveLength(1), { timeout: 15_000 });
     await waitFor(() => expect(screen.queryByTestId('video-loading')).toBeNull(), { timeout: 15_000 });
@@ -188,12 +191,15 @@ describe('watch screen loading chain', () => {
     const hold: Record<string, () => void> = {};
     const held = (answer: unknown) => (path: string) => () =>
       new Promise((resolve) => (hold[path] = () => resolve(answer)));
-    fakeModule.answers['anime.loadVideoServers'] = held([{ name: 'main' }])('servers');
-    fakeModule.answers['anime.loadVideoContainer'] = held(VIDEOS)('container');
+    modulePage.answers['anime.loadVideoServers'] = held([{ name: 'main' }])('servers');
+    modulePage.answers['anime.loadVideoContainer'] = held(VIDEOS)('container');
     setup();
     expect(await screen.findByText('Loading server...')).toBeOnTheScreen();
+    // Held in the module, once the call has reached it.
+    await waitFor(() => expect(hold.servers).toBeDefined());
     await act(async () => hold.servers());
     expect(await screen.findByText('Loading video...')).toBeOnTheScreen();
+    await waitFor(() => expect(hold.container).toBeDefined());
     await act(async () => hold.container());
     expect(await screen.findByTestId('media-player', undefined, PLAYER_WAIT)).toBeOnTheScreen();
     expect(screen.queryByText('Loading video...')).toBeNull();

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { graphql, type ResultOf } from '@/api/anilist/graphql';
 import { useGraphQL } from '@/api/anilist/use-graphql';
 import type { RootStackParamList } from '@/navigation/types';
 import { setSystemBarsHidden } from '@/platform/system-bars';
@@ -10,21 +9,7 @@ import { Text, View } from '@/ui/core';
 
 import { Loading } from './components/loading';
 import { MediaContainer } from './components/media-container';
-
-export const AnimeWatchScreenQueryDocument = graphql(`
-  query AnimeWatchScreenQuery($mediaId: Int!) {
-    Media(id: $mediaId) {
-      title {
-        userPreferred
-      }
-      isAdult
-      idMal
-      ...UseAnimeEpisode
-    }
-  }
-`);
-
-export type AnimeWatchMedia = NonNullable<ResultOf<typeof AnimeWatchScreenQueryDocument>['Media']>;
+import { AnimeWatchScreenQueryDocument } from './queries';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnimeWatch'>;
 

@@ -2,7 +2,7 @@ import Cake from 'lucide-react-native/icons/cake';
 import Heart from 'lucide-react-native/icons/heart';
 
 import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
-import { BackButton } from '@/screens/anime/details/back-button';
+import { BackButton } from '@/navigation/back-button';
 import { formatNumberToAbbreviated, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';
 

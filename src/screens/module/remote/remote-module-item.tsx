@@ -4,8 +4,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import CheckIcon from 'lucide-react-native/icons/check';
 import DownloadIcon from 'lucide-react-native/icons/download';
 
-import { installIndexModule } from '@/modules/indexes/install';
 import type { IndexModule } from '@/modules/indexes/schemas';
+import { installPackage } from '@/modules/installed/install-package';
 import { ModuleItem } from '@/modules/installed/module-item';
 import { Button } from '@/ui/core/button';
 import { ActivityIndicator, View } from '@/ui/core/view';
@@ -21,7 +21,7 @@ export function RemoteModuleItem({ module, hasInstalled, hasNewVersion }: Remote
     // A second press while the download runs would write the same package twice.
     if (upToDate || installing) return;
     setInstalling(true);
-    await installIndexModule(module, queryClient);
+    await installPackage({ url: module.url }, queryClient, { name: module.name });
     setInstalling(false);
   };
 

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showTopNotice } from '@/ui/core/toast';
 
 type Paging = {
   isFetchingNextPage: boolean;
@@ -11,14 +11,9 @@ type Paging = {
 export function handleLoadMore({ isFetchingNextPage, hasNextPage, fetchNextPage }: Paging) {
   if (isFetchingNextPage) return;
   if (!hasNextPage) {
-    Toast.show({
-      type: 'info',
-      position: 'top',
-      text1: 'You have reached the end of the list',
-      visibilityTime: 5000,
-    });
+    showTopNotice('You have reached the end of the list', 5000);
     return;
   }
-  Toast.show({ type: 'info', position: 'top', text1: 'Loading more...' });
+  showTopNotice('Loading more...');
   fetchNextPage();
 }

@@ -4,22 +4,20 @@ import * as Linking from 'expo-linking';
 
 import { useQueryClient } from '@tanstack/react-query';
 import UserIcon from 'lucide-react-native/icons/user';
-import Toast from 'react-native-toast-message';
 
 import { getLaunchLink } from '@/platform/launch-link';
 import { invalidateProviders, useProviders } from '@/providers/queries';
 import { providerRegistry, type ProviderType } from '@/providers/registry';
+import { handOffSignIn } from '@/providers/sign-in/hand-off';
+import { markSignInPending } from '@/providers/sign-in/pending-sign-in';
 import { deleteProvider, type ProviderRecord, saveProvider } from '@/providers/store';
 import { Button } from '@/ui/core/button';
 import { Pressable } from '@/ui/core/pressable';
 import { Text } from '@/ui/core/text';
+import { showError } from '@/ui/core/toast';
 import { View } from '@/ui/core/view';
 
-import { handOffSignIn } from '../sign-in/hand-off';
-import { markSignInPending } from '../sign-in/pending-sign-in';
 import { Avatar } from './avatar';
-
-const showError = (text: string) => Toast.show({ type: 'error', text1: 'Error', text2: text });
 
 export function signOut(type: string) {
   if (!Object.hasOwn(providerRegistry, type)) throw new Error('Provider not found');

@@ -1,5 +1,5 @@
-import Toast from 'react-native-toast-message';
+import { showError } from '@/ui/core/toast';
 
 export function showErrorMessage(message: string) {
-  Toast.show({ type: 'error', text1: 'Error', text2: message });
+  showError(message);
 }

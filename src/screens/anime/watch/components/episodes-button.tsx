@@ -4,10 +4,16 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import Layers from 'lucide-react-native/icons/layers';
 import { FlatList } from 'react-native-gesture-handler';
 
+import {
+  episodesOfSection,
+  type Section,
+  sectionFor,
+  sectionLabel,
+  sectionsOf,
+} from '@/modules/episodes/sections';
 import type { Episode } from '@/modules/schemas';
 import { chunkToLabel } from '@/screens/anime/details/components/episodes/chunks';
 import EpisodeCard from '@/screens/anime/details/components/episodes/episode-card';
-import { sectionLabel } from '@/screens/anime/details/components/episodes/sections';
 import { Button, Text, View } from '@/ui/core';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Pressable } from '@/ui/core/pressable';
@@ -15,7 +21,6 @@ import { Select, type SelectOption, type SelectTriggerProps } from '@/ui/core/se
 import { chunk } from '@/ui/core/utils/chunk';
 
 import { useSetEpisodeId } from '../use-set-episode-id';
-import { episodeSections, episodesOfSection, sectionFor } from '../utils/section-episodes';
 import { useCurrentEpisode, useEpisodeList } from '../watch-data';
 import { Tappable } from './tappable';
 import { usePublishSectionEpisodes } from './use-section-episodes';
@@ -25,8 +30,6 @@ export { chunkToLabel };
 export const EPISODES_PER_CHUNK = 16;
 // More chunks than this get a picker beside the strip.
 const CHUNK_PICKER_FROM = 11;
-
-type Section = string | null;
 
 function Separator() {
   return <View className="w-2" />;
@@ -49,7 +52,7 @@ export function Trigger({ openBottomSheet }: SelectTriggerProps<number>) {
 // pick in the sheet until that changes. Compared by content: a new list of
 // the same sections must not wipe the user's pick.
 function useSelectedSection(episodes: Episode[], current: Episode | null) {
-  const sections = useMemo(() => episodeSections(episodes), [episodes]);
+  const sections = useMemo(() => sectionsOf(episodes), [episodes]);
   const followed = sectionFor(episodes, current);
   const key = JSON.stringify([followed, sections]);
   const [seen, setSeen] = useState(key);

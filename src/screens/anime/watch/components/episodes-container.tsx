@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
+import { currentSectionEpisodes } from '@/modules/episodes/sections';
 import type { Episode } from '@/modules/schemas';
 
-import { currentSectionEpisodes } from '../utils/section-episodes';
 import { WatchEpisodesContext } from '../watch-data';
 import { ServersContainer } from './servers-container';
 import { usePublishSectionEpisodes } from './use-section-episodes';

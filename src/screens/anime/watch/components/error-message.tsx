@@ -1,7 +1,7 @@
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 
-import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
+import { useGoBackOrHome } from '@/navigation/use-go-back';
 import { Button, Text, View } from '@/ui/core';
 import { Sticker } from '@/ui/core/sticker';
 

@@ -79,8 +79,9 @@ describe('fast-forward pill', () => {
 
   it('a release on the bar stores its point; a bar not laid out stores nothing', async () => {
     const { store } = setup(90);
+    // The bar hands its point back to React in a microtask: let it run in act.
     const release = (x: number) =>
-      act(() =>
+      act(async () =>
         fireGestureHandler(getByGestureTestId('fast-forward-bar'), [
           { state: State.BEGAN, x },
           { state: State.END, x },

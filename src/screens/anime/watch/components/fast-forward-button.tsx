@@ -9,6 +9,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { clamp, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { parseWholeNumber } from '@/lib/parse-whole-number';
 import { Button, Text, View } from '@/ui/core';
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { colors } from '@/ui/core/colors';
@@ -16,7 +17,6 @@ import { Input } from '@/ui/core/input';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 
 import { currentTimeAtom, fastForwardAtom, playerAtom } from '../store/player';
-import { parseWholeNumber } from '../utils/parse-whole-number';
 import { Tappable } from './tappable';
 
 export { clamp };

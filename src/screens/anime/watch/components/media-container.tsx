@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import useAnimeId from '@/modules/episodes/use-anime-id';
 import useEpisodes, { type EpisodeLoadStatus } from '@/modules/episodes/use-episodes';
 
-import type { AnimeWatchMedia } from '../anime-watch-screen';
+import type { AnimeWatchMedia } from '../queries';
 import { type WatchMedia, WatchMediaContext } from '../watch-data';
 import { EpisodesContainer } from './episodes-container';
 import { ErrorMessage } from './error-message';

@@ -15,7 +15,7 @@ import { BufferingIndicator, MediaOverlay } from './media-overlay';
 
 jest.mock('@/platform/brightness', () => ({ setBrightness: jest.fn(), restoreBrightness: jest.fn() }));
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
-jest.mock('@/screens/anime/details/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
+jest.mock('@/navigation/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

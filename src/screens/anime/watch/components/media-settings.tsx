@@ -10,6 +10,7 @@ import Settings2 from 'lucide-react-native/icons/settings-2';
 import ToggleRight from 'lucide-react-native/icons/toggle-right';
 import Type from 'lucide-react-native/icons/type';
 
+import { parseWholeNumber } from '@/lib/parse-whole-number';
 import type { Subtitle } from '@/modules/schemas';
 import { View } from '@/ui/core';
 import type { BottomSheetHandle } from '@/ui/core/bottom-sheet';
@@ -34,7 +35,6 @@ import {
   subtitleFontSizeAtom,
 } from '../store/player';
 import { shouldAutoNextEpisodeAtom } from '../store/sync-settings';
-import { parseWholeNumber } from '../utils/parse-whole-number';
 import {
   colorLabel,
   COLORS,

@@ -32,6 +32,7 @@ import { currentSegmentIndex, segmentMark, trackShare } from '../utils/skip-segm
 import { FastForwardButton, FastForwardStepSheet } from './fast-forward-button';
 import { useOverlayGestures } from './overlay-gestures';
 
+/** @public */
 export { formatTime } from '../utils/format-time';
 
 const RESYNC_DELAY = 200;

@@ -12,7 +12,7 @@ import { nextResizeMode } from './resize-button';
 
 jest.mock('@/platform/toast', () => ({ showPlatformToast: jest.fn() }));
 jest.mock('../use-set-episode-id', () => ({ useSetEpisodeId: () => jest.fn() }));
-jest.mock('@/screens/anime/details/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
+jest.mock('@/navigation/use-go-back', () => ({ useGoBackOrHome: () => jest.fn() }));
 
 const english: Subtitle = { language: 'English', file: { url: 'http://127.0.0.1/en.vtt' } };
 const german: Subtitle = { language: 'German', file: { url: 'http://127.0.0.1/de.vtt' } };

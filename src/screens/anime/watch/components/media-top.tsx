@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import type { Episode, Subtitle } from '@/modules/schemas';
-import { useGoBackOrHome } from '@/screens/anime/details/use-go-back';
+import { useGoBackOrHome } from '@/navigation/use-go-back';
 import { Button, Text, View } from '@/ui/core';
 
 import { currentSubtitleAtom, isSlidingAtom, videoSizeAtom } from '../store/player';

@@ -36,6 +36,8 @@ describe('list sync', () => {
     ['an adult title with adult sync off', { adult: true }, []],
     ['episode "12.5"', { episode: { id: 'x', number: '12.5' } }, [12]],
     ['episode "SP"', { episode: { id: 'x', number: 'SP' } }, []],
+    ['episode "-1"', { episode: { id: 'x', number: '-1' } }, []],
+    ['episode "+3"', { episode: { id: 'x', number: '+3' } }, [3]],
   ])('%s', async (_, { episode, duration = 12, shouldSync = true, adult = false }, sent) => {
     const { report, loaded, updateProgress } = setupPlayer({ episode, shouldSync, adult });
     await loaded(load(duration));

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useStore } from 'jotai';
-import Toast from 'react-native-toast-message';
 
+import { episodeNumber } from '@/modules/episodes/episode-number';
 import type { MediaIdPair } from '@/providers/provider';
+import { showErrorTitle } from '@/ui/core/toast';
 
 import { shouldSyncAdultAtom, syncPercentageAtom } from '../store/sync-settings';
-import { episodeProgress, isSyncDue } from '../utils/list-sync';
+import { isSyncDue } from '../utils/list-sync';
 import { useCurrentEpisode, useWatchMedia } from '../watch-data';
 import { useLatest } from './use-latest';
 
@@ -45,13 +46,14 @@ export function useListSync({ shouldSync, updateProgress }: Options) {
       });
       if (!due || !playing) return;
       synced.current = true;
-      const progress = episodeProgress(playing.number);
-      if (progress === null) return;
+      const progress = episodeNumber(playing.number);
+      // AniList's progress counts episodes: a negative number is no progress.
+      if (progress === null || progress < 0) return;
       const pair = current.malId
         ? { anilistId: current.anilistId, malId: current.malId }
         : { anilistId: current.anilistId };
       updateProgress(pair, progress).catch(() => {
-        Toast.show({ type: 'error', text1: "Couldn't update AniList progress" });
+        showErrorTitle("Couldn't update AniList progress");
         // One more try at a later report, not one per report.
         if (retried.current) return;
         retried.current = true;

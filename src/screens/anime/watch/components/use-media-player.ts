@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAtomValue, useStore } from 'jotai';
-import Toast from 'react-native-toast-message';
 
 import { type Video, VideoFormat } from '@/modules/schemas';
 import type {
@@ -11,6 +10,7 @@ import type {
   VideoSource,
   VideoViewHandle,
 } from '@/platform/video';
+import { showError } from '@/ui/core/toast';
 
 import {
   currentSourceAtom,
@@ -115,7 +115,7 @@ export function useMediaPlayer({ videos, shouldSync, updateProgress }: Options) 
   );
 
   const onError = useCallback((event: VideoErrorEvent) => {
-    Toast.show({ type: 'error', text1: 'Media player error', text2: event.error.errorString });
+    showError(event.error.errorString, 'Media player error');
   }, []);
 
   const viewSource = useMemo(() => (shown ? toViewSource(shown) : null), [shown]);

@@ -1,4 +1,4 @@
-import { episodeProgress, isSyncDue, shouldRaiseProgress, type SyncCheck } from './list-sync';
+import { isSyncDue, shouldRaiseProgress, type SyncCheck } from './list-sync';
 
 const due: SyncCheck = {
   shouldSync: true,
@@ -34,19 +34,6 @@ describe('sync check', () => {
     ['no share stored uses 75 %', { syncPercentage: null, position: 8.9 }, false],
   ])('%s', (_, change, expected) => {
     expect(isSyncDue({ ...due, ...change })).toBe(expected);
-  });
-});
-
-describe('episode number as progress', () => {
-  it.each([
-    ['3', 3],
-    ['12.5', 12],
-    ['08', 8],
-    ['0x10', 0],
-    ['SP', null],
-    ['', null],
-  ])('%j gives %p', (number, progress) => {
-    expect(episodeProgress(number)).toBe(progress);
   });
 });
 

@@ -26,12 +26,6 @@ export function isSyncDue(check: SyncCheck) {
   return check.position >= check.duration * share;
 }
 
-// "12.5" is episode 12; "SP" is no number at all.
-export function episodeProgress(number: string): number | null {
-  const value = parseInt(number, 10);
-  return Number.isNaN(value) ? null : value;
-}
-
 // The list never goes back: rewatching episode 3 at progress 12 sends nothing.
 export function shouldRaiseProgress(episode: number, listProgress: number | null | undefined) {
   return listProgress == null || episode > listProgress;

@@ -6,6 +6,7 @@ import { saveProvider } from '@/providers/store';
 import { storage } from '@/storage';
 
 import { setUpAnilistStandIn } from '../../../../../../test/anilist-stand-in';
+import { settle } from '../../../../../../test/frames';
 import { createTestQueryClient, renderWithProviders } from '../../../../../../test/render';
 import { renderInStack } from '../../../../../../test/stack';
 import { AddToList } from './add-to-list';
@@ -26,14 +27,8 @@ const operations = async (name: string) =>
   (await standIn.log()).filter((entry) => entry.operationName === name).map((entry) => entry.variables);
 const toasts = () => (showPlatformToast as jest.Mock).mock.calls.map((call) => call[0]);
 
-// Waits for a toast while letting the stand-in answer in between.
-async function toastShown(text: string) {
-  for (let tries = 0; tries < 100 && !toasts().includes(text); tries++) {
-    await standIn.log();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect(toasts()).toContain(text);
-}
+// Waits for a toast; the stand-in answers and the sheet redraws meanwhile.
+const toastShown = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 
 let present: jest.SpyInstance;
 beforeEach(() => {
@@ -144,6 +139,7 @@ describe('list-entry editor', () => {
     await saveEnabled(client);
     await act(async () => fireEvent.press(screen.getByTestId('save-entry')));
     await toastShown('Successfully updated the entry.');
+    await settle(client);
     expect(await operations('SaveMediaListEntry')).toEqual([
       {
         mediaId: 1,
@@ -179,13 +175,16 @@ describe('list-entry editor', () => {
     const client = await openEditor();
     fireEvent.press(screen.getByTestId('delete-entry'));
     expect(screen.getByTestId('ConfirmDialog')).toBeTruthy();
+    await settle(client);
     expect(await operations('DeleteMediaListEntry')).toEqual([]);
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByTestId('delete-entry'));
     await act(async () => fireEvent.press(within(screen.getByTestId('ConfirmDialog')).getByText('Delete')));
     await toastShown('Successfully deleted the entry.');
+    await settle(client);
     expect(await operations('DeleteMediaListEntry')).toEqual([{ id: 9001 }]);
     await waitFor(() => expect(within(label()).getByText('Add to list')).toBeTruthy());
+    await settle(client);
     client.clear();
   });
 
@@ -221,6 +220,7 @@ describe('list-entry editor', () => {
     await saveEnabled(client);
     await act(async () => fireEvent.press(screen.getByTestId('save-entry')));
     await toastShown('Failed to update the entry.');
+    await settle(client);
     expect(toasts()).toEqual(['Failed to update the entry.']);
     expect(await operations('SaveMediaListEntry')).toEqual([]);
     client.clear();

@@ -2,7 +2,6 @@ import { chunk } from '@/ui/core/utils';
 
 import { chunkToLabel, MAX_EPISODES_PER_CHUNK } from './chunks';
 import { continueFrom } from './continue-from';
-import { chooseSection, episodesOfSection, sectionLabel, sectionsOf } from './sections';
 import { findContinueEpisode, partialFraction, progressPercentage } from './watched-marks';
 
 const numbered = (from: number, to: number, section?: string | null) =>
@@ -20,6 +19,9 @@ describe('continue-from number', () => {
     [3, 'SP', 4],
     [undefined, '12.5', 12],
     [undefined, 'OVA', undefined],
+    // The player reads the same number from a signed text.
+    [undefined, '+3', 3],
+    [2, '+3', 3],
     [undefined, undefined, undefined],
     [null, '4', 4],
   ])('progress %p and watched %p continue from %p', (progress, watched, expected) => {
@@ -39,40 +41,6 @@ describe('chunk labels', () => {
 
   it('gives 12 chunks for 265 episodes', () => {
     expect(chunk(numbered(1, 265), MAX_EPISODES_PER_CHUNK)).toHaveLength(12);
-  });
-});
-
-describe('sections', () => {
-  const mixed = [
-    ...numbered(1, 2, undefined),
-    ...numbered(1, 2, 'Sub'),
-    ...numbered(3, 3, ''),
-    ...numbered(1, 2, 'Dub'),
-    ...numbered(4, 4, null),
-  ];
-
-  it('groups absent, null and empty sections into one Default section, in first-seen order', () => {
-    const sections = sectionsOf(mixed);
-    expect(sections).toEqual([null, 'Sub', 'Dub']);
-    expect(sections.map(sectionLabel)).toEqual(['Default', 'Sub', 'Dub']);
-    expect(episodesOfSection(mixed, sections, null).map((e) => e.number)).toEqual(['1', '2', '3', '4']);
-    expect(episodesOfSection(mixed, sections, 'Dub').map((e) => e.id)).toEqual(['Dub-1', 'Dub-2']);
-  });
-
-  it('gives no sections, and every episode, when all share one section', () => {
-    const same = numbered(1, 3, 'Sub');
-    expect(sectionsOf(same)).toEqual([]);
-    expect(episodesOfSection(same, [], null)).toHaveLength(3);
-  });
-
-  it.each([
-    [[null, 'Sub', 'Dub'], null, null],
-    [[null, 'Sub', 'Dub'], 'Dub', 'Dub'],
-    [['Sub', 'Dub'], 'Raw', 'Sub'],
-    [['Sub', 'Dub'], '', 'Sub'],
-    [[], 'Dub', null],
-  ])('sections %p with %p stored choose %p', (sections, stored, expected) => {
-    expect(chooseSection(sections, stored)).toBe(expected);
   });
 });
 

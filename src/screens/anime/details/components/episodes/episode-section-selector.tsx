@@ -1,12 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import {
+  chooseSection,
+  episodesOfSection,
+  type Section,
+  sectionLabel,
+  sectionsOf,
+} from '@/modules/episodes/sections';
 import type { Episode } from '@/modules/schemas';
 import { storage } from '@/storage';
 import { Button, Text, View } from '@/ui';
 import { Select, type SelectOption } from '@/ui/core/select';
 
 import { useSetSectionEpisodes } from './episode-cells';
-import { chooseSection, episodesOfSection, type Section, sectionLabel, sectionsOf } from './sections';
 
 // The last section the user picked, for every title, as a plain string.
 export const SECTION_KEY = 'section';
@@ -27,7 +33,7 @@ export function EpisodeSectionSelector({ episodes }: { episodes: Episode[] }) {
     setChoice(chooseSection(sections, storage.getString(SECTION_KEY)));
   }
 
-  const selected = useMemo(() => episodesOfSection(episodes, sections, choice), [episodes, sections, choice]);
+  const selected = useMemo(() => episodesOfSection(episodes, choice, sections), [episodes, sections, choice]);
   useEffect(() => {
     setSectionEpisodes(selected);
   }, [selected, setSectionEpisodes]);

@@ -1,4 +1,4 @@
-import { episodeNumber } from './episode-number';
+import { episodeNumber } from '@/modules/episodes/episode-number';
 
 type Watched = { episode: { number: string }; time: number };
 
@@ -20,7 +20,7 @@ export function progressPercentage(
   fraction: number | undefined,
 ): number | undefined {
   const n = episodeNumber(numberText);
-  if (n === undefined || progress === undefined) return undefined;
+  if (n === null || progress === undefined) return undefined;
   if (n === progress) return fraction;
   return n < progress ? 1 : undefined;
 }

@@ -7,10 +7,10 @@ import Heart from 'lucide-react-native/icons/heart';
 import Smile from 'lucide-react-native/icons/smile';
 
 import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
+import { BackButton } from '@/navigation/back-button';
 import { addAlpha, colors, copyToClipboard, formatNumberToAbbreviated, ScrollView, Text, View } from '@/ui';
 import { PlainCard } from '@/ui/core/plain-card';
 
-import { BackButton } from '../../back-button';
 import { AddToList } from '../add-to-list/add-to-list';
 import { Banner } from './banner';
 import { Dot } from './dot';

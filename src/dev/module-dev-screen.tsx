@@ -1,19 +1,18 @@
 import { useState } from 'react';
 
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { z } from 'zod';
 
-import { devEpisodesKey, devModuleInstalledKey } from '@/dev/queries';
-import { parseQModule, processQModule, randomString } from '@/modules/packages';
+import { installPackage } from '@/modules/installed/install-package';
+import { currentModuleIdAtom } from '@/modules/runtime/current-module';
+import { errorMessage } from '@/modules/runtime/module-call-error';
+import { getFileContent, useWebViewData } from '@/modules/runtime/use-webview-data';
 import { EpisodeSchema } from '@/modules/schemas';
-import { fileSystem } from '@/platform/file-system';
 import { Button, Text, View } from '@/ui/core';
 import { Input } from '@/ui/core/input';
 
-import { currentModuleIdAtom } from './current-module';
-import { errorMessage } from './module-call-error';
-import { getFileContent, useWebViewData } from './use-webview-data';
+import { devEpisodesKey, devModuleInstalledKey } from './queries';
 
 const EpisodesSchema = z.array(EpisodeSchema);
 
@@ -24,6 +23,7 @@ export function ModuleDevScreen() {
   const [status, setStatus] = useState('');
   const [showEpisodes, setShowEpisodes] = useState(false);
   const [moduleId, setModuleId] = useAtom(currentModuleIdAtom);
+  const queryClient = useQueryClient();
 
   const installed = useQuery({
     queryKey: devModuleInstalledKey(moduleId),
@@ -44,22 +44,18 @@ export function ModuleDevScreen() {
     { enabled: showEpisodes, retry: 0 },
   );
 
+  // The status line takes the place of the toasts.
   async function install() {
-    try {
-      setStatus('Installing…');
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Download failed (${response.status})`);
-      const download = `${fileSystem.cacheDirectory}${randomString()}.qmodule`;
-      await fileSystem.writeBytes(download, new Uint8Array(await response.arrayBuffer()));
-      const { metadata, path } = await parseQModule(download);
-      await processQModule(metadata.id, path);
-      await fileSystem.remove(download);
-      setModuleId(metadata.id);
-      await installed.refetch();
-      setStatus(`Installed ${metadata.name} ${metadata.version}`);
-    } catch (error) {
-      setStatus(`Install failed: ${errorMessage(error)}`);
-    }
+    setStatus('Installing…');
+    const metadata = await installPackage({ url }, queryClient, {
+      report: {
+        installed: (done) => setStatus(`Installed ${done.name} ${done.version}`),
+        failed: (error) => setStatus(`Install failed: ${errorMessage(error)}`),
+      },
+    });
+    if (!metadata) return;
+    setModuleId(metadata.id);
+    await installed.refetch();
   }
 
   return (

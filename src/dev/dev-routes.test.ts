@@ -1,4 +1,4 @@
-describe('kit route', () => {
+describe('development routes', () => {
   afterEach(() => jest.resetModules());
 
   it.each([
@@ -6,14 +6,16 @@ describe('kit route', () => {
     ['test', true],
     ['production', false],
     [undefined, false],
-  ])('APP_ENV %p links "kit": %p', (appEnv, present) => {
+  ])('APP_ENV %p links the development screens: %p', (appEnv, present) => {
     jest.isolateModules(() => {
       jest.doMock('@/config/env', () => ({
         ...jest.requireActual('@/config/env'),
         Env: appEnv === undefined ? {} : { APP_ENV: appEnv },
       }));
       const { linkingConfig } = require('@/navigation/linking');
-      expect('Kit' in linkingConfig.screens).toBe(present);
+      for (const route of ['Kit', 'ModulePicker', 'BridgeLab', 'ModuleDev']) {
+        expect(route in linkingConfig.screens).toBe(present);
+      }
     });
   });
 });

@@ -1,13 +1,12 @@
 import { useAtomValue } from 'jotai';
 
+import { ModuleSelector } from '@/modules/installed/module-selector';
 import { currentModuleIdAtom } from '@/modules/runtime/current-module';
 import { Text } from '@/ui/core/text';
 import { View } from '@/ui/core/view';
 
-import { ModuleSelector } from './module-selector';
-
 // Development and test builds only: the picker on its own, with the stored
-// choice beside it, until the details screen shows it above its episodes.
+// choice beside it.
 export function ModulePickerScreen() {
   const currentModuleId = useAtomValue(currentModuleIdAtom);
   return (

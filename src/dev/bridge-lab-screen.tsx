@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { useWebView } from './use-webview';
+import { useWebView } from '@/modules/webview/use-webview';
 
 // Development and test builds only: loads a script into the hidden page, runs
 // one of its functions and shows the answer, as the module runtime would.

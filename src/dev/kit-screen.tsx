@@ -1,7 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 
 import PlusGlyph from 'lucide-react-native/icons/plus';
-import Toast from 'react-native-toast-message';
 
 import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
 import { Button } from '@/ui/core/button';
@@ -17,6 +16,7 @@ import { Skeleton, SkeletonItem } from '@/ui/core/skeleton';
 import { Sticker, STICKER_NAMES } from '@/ui/core/sticker';
 import { Switch } from '@/ui/core/switch';
 import { Text } from '@/ui/core/text';
+import { showSuccess } from '@/ui/core/toast';
 import { ActivityIndicator, ScrollView, View } from '@/ui/core/view';
 
 const STATUSES: SelectOption<string>[] = [
@@ -186,9 +186,7 @@ export function KitScreen() {
           <Text className="text-gray-300">Its content scrolls inside the sheet.</Text>
           <Button
             testID="kit-show-toast"
-            onPress={() =>
-              Toast.show({ type: 'success', text1: 'Saved', text2: 'Toasts are drawn above sheets' })
-            }
+            onPress={() => showSuccess('Toasts are drawn above sheets', 'Saved')}
           >
             <Text>Show toast</Text>
           </Button>
