@@ -10,9 +10,16 @@ export async function runPendingFrames(depth = 5) {
   });
 }
 
-// Waits until no query or mutation runs and the frames their answers asked
-// for have run: nothing renders any more while the test reads a stand-in's log.
+// React Native's lists draw new cells in batches, this long apart
+// (VirtualizedList's updateCellsBatchingPeriod).
+const LIST_BATCH_MS = 50;
+
+// Waits until no query or mutation runs and the frames and list batches their
+// answers asked for have run: nothing renders any more while the test reads a
+// stand-in's log.
 export async function settle(queryClient: QueryClient) {
   await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  await runPendingFrames();
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
   await runPendingFrames();
 }

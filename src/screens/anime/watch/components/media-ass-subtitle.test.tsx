@@ -82,6 +82,14 @@ it('sends the script again only when the text or the font list changes', () => {
   ]);
 });
 
+it('holds play state and time for a "ready" that comes before the load event', () => {
+  const { store, load, say } = setup('[Script Info]\nA');
+  act(() => store.set(currentTimeAtom, 6));
+  say('{"type":"ready"}');
+  load();
+  expect(sent()).toEqual([script('[Script Info]\nA', []), { type: 'play' }, { type: 'setTime', value: 6 }]);
+});
+
 it('gives a page that fails to load nothing, and draws no error page', () => {
   const { store, page, say } = setup();
   say('{"type":"ready"}');

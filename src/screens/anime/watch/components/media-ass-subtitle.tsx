@@ -48,8 +48,10 @@ export const MediaASSSubtitle = memo(function MediaASSSubtitle({ subContent, fon
     post.current?.(JSON.stringify({ type: 'setSubContent', value }));
   }, [loaded, subContent, fontList]);
 
+  // A "ready" that beats the load event still waits for it: nothing can be
+  // posted before, and the script goes first.
   useEffect(() => {
-    if (!ready) return;
+    if (!ready || !loaded) return;
     const send = (message: object) => post.current?.(JSON.stringify(message));
     const playState = () =>
       send({ type: store.get(pausedAtom) || store.get(isBufferingAtom) ? 'pause' : 'play' });
@@ -62,7 +64,7 @@ export const MediaASSSubtitle = memo(function MediaASSSubtitle({ subContent, fon
       store.sub(currentTimeAtom, time),
     ];
     return () => stops.forEach((stop) => stop());
-  }, [ready, store]);
+  }, [ready, loaded, store]);
 
   const handleLoad = useCallback((send: (text: string) => void) => {
     post.current = send;
