@@ -3,18 +3,17 @@ import '../global.css';
 // navigation rewrites it (the screen that asks for it loads later).
 import '@/platform/launch-link';
 
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as SplashScreen from 'expo-splash-screen';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { Settings } from '@/config/env';
 import { RootNavigator } from '@/navigation/root-navigator';
 import { startCrashReports } from '@/platform/crash-reports';
+import { GestureHandlerRootView } from '@/platform/gestures';
 import { stripApiKeyFromBreadcrumb } from '@/services/tmdb/strip-api-key';
 import { TOAST_BOTTOM_OFFSET, toastConfig } from '@/ui/core/toast';
 
@@ -31,8 +30,10 @@ export async function prepare() {
 export function App() {
   const [ready, setReady] = useState(false);
 
+  // The first screen renders as a transition: React yields between slices,
+  // so its first render is not one long task.
   useEffect(() => {
-    prepare().finally(() => setReady(true));
+    prepare().finally(() => startTransition(() => setReady(true)));
   }, []);
 
   const onLayout = useCallback(() => {
@@ -43,10 +44,8 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root} onLayout={onLayout}>
-      <BottomSheetModalProvider>
-        <RootNavigator />
-        <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
-      </BottomSheetModalProvider>
+      <RootNavigator />
+      <Toast config={toastConfig} position="bottom" bottomOffset={TOAST_BOTTOM_OFFSET} />
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,9 @@
+import { type ReactNode, useState } from 'react';
+
 import { NavigationContainer as NativeNavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startMetrics } from '@/platform/window-metrics';
 
 import { documentTitle } from './document-title';
 import { linking } from './linking';
@@ -8,8 +11,9 @@ import { useThemeConfig } from './theme';
 
 export function NavigationContainer({ children }: { children: ReactNode }) {
   const theme = useThemeConfig();
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NativeNavigationContainer linking={linking} theme={theme} documentTitle={documentTitle}>
         {children}
       </NativeNavigationContainer>

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 // Each provider leaves a marker so the nesting order can be read back.
 jest.mock('@tanstack/react-query', () => require('../../test/mocks/nesting').queryClientProvider());
 jest.mock('@/modules/webview/webview-provider', () => require('../../test/mocks/nesting').webViewProvider());
-jest.mock('@gorhom/bottom-sheet', () => require('../../test/mocks/nesting').bottomSheet());
+jest.mock('@/ui/core/sheet-host', () => require('../../test/mocks/nesting').sheetHost());
 jest.mock('./navigation-container', () => require('../../test/mocks/nesting').navigationContainer());
 jest.mock('./root', () => require('../../test/mocks/nesting').leaf('Root'));
 jest.mock('@/updater/updater', () => require('../../test/mocks/nesting').leaf('Updater'));
@@ -25,7 +25,7 @@ it('nests query cache ⊃ hidden page ⊃ sheet host ⊃ navigation ⊃ {Root, U
   expect(path).toEqual([
     'QueryClientProvider',
     'WebViewProvider',
-    'BottomSheetModalProvider',
+    'SheetHost',
     'NavigationContainer',
     '{Root, Updater}',
   ]);

@@ -1,12 +1,13 @@
 import { LogBox } from 'react-native';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import { queryClient } from '@/lib/query-client';
 import { WebViewProvider } from '@/modules/webview/webview-provider';
+import { SheetHost } from '@/ui/core/sheet-host';
 import { Updater } from '@/updater/updater';
 
+import { loadDeferred } from './load-deferred';
 import { NavigationContainer } from './navigation-container';
 import { Root } from './root';
 
@@ -18,12 +19,12 @@ export function RootNavigator() {
   return (
     <QueryClientProvider client={queryClient}>
       <WebViewProvider>
-        <BottomSheetModalProvider>
+        <SheetHost load={loadDeferred}>
           <NavigationContainer>
             <Root />
             <Updater />
           </NavigationContainer>
-        </BottomSheetModalProvider>
+        </SheetHost>
       </WebViewProvider>
     </QueryClientProvider>
   );

@@ -3,49 +3,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DEV_ROUTES_ENABLED } from '@/dev/dev-routes';
 
 import { lazyScreen, ScreenSuspense } from './lazy-screen';
+import { loadDeferred } from './load-deferred';
 import { TabNavigator } from './tab-navigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the tabs belong to the first screen; every other screen loads when it
-// is first opened.
-const AnimeDetails = lazyScreen(
-  () => import('@/screens/anime/details/anime-details-screen'),
-  (m) => m.AnimeDetailsScreen,
-);
-const AnimeWatch = lazyScreen(
-  () => import('@/screens/anime/watch/anime-watch-screen'),
-  (m) => m.AnimeWatchScreen,
-);
-const AiringSchedule = lazyScreen(
-  () => import('@/screens/anime/airing-schedule/airing-schedule-screen'),
-  (m) => m.AiringScheduleScreen,
-);
-const RecentlyWatched = lazyScreen(
-  () => import('@/screens/anime/recently-watched/recently-watched-screen'),
-  (m) => m.RecentlyWatchedScreen,
-);
-const CharacterDetails = lazyScreen(
-  () => import('@/screens/character/character-details-screen'),
-  (m) => m.default,
-);
-const Kit = lazyScreen(
-  () => import('@/dev/kit-screen'),
-  (m) => m.KitScreen,
-);
-const ModulePicker = lazyScreen(
-  () => import('@/dev/module-picker-screen'),
-  (m) => m.ModulePickerScreen,
-);
-const BridgeLab = lazyScreen(
-  () => import('@/dev/bridge-lab-screen'),
-  (m) => m.BridgeLabScreen,
-);
-const ModuleDev = lazyScreen(
-  () => import('@/dev/module-dev-screen'),
-  (m) => m.ModuleDevScreen,
-);
+// Only the tabs belong to the first screen; the other screens load with the
+// rest of the app's code, after it.
+const AnimeDetails = lazyScreen(loadDeferred, (m) => m.AnimeDetailsScreen);
+const AnimeWatch = lazyScreen(loadDeferred, (m) => m.AnimeWatchScreen);
+const AiringSchedule = lazyScreen(loadDeferred, (m) => m.AiringScheduleScreen);
+const RecentlyWatched = lazyScreen(loadDeferred, (m) => m.RecentlyWatchedScreen);
+const CharacterDetails = lazyScreen(loadDeferred, (m) => m.CharacterDetailsScreen);
+const Kit = lazyScreen(loadDeferred, (m) => m.KitScreen);
+const ModulePicker = lazyScreen(loadDeferred, (m) => m.ModulePickerScreen);
+const BridgeLab = lazyScreen(loadDeferred, (m) => m.BridgeLabScreen);
+const ModuleDev = lazyScreen(loadDeferred, (m) => m.ModuleDevScreen);
 
 export function Root() {
   return (

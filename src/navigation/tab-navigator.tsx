@@ -8,23 +8,15 @@ import { BoxIcon } from '@/ui/icons/box-icon';
 import { Search } from '@/ui/icons/search';
 
 import { lazyScreen, ScreenSuspense } from './lazy-screen';
+import { loadDeferred } from './load-deferred';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // The Anime tab is the first screen; the others load when first opened.
-const ModuleTab = lazyScreen(
-  () => import('@/screens/module/module-screen'),
-  (m) => m.ModuleScreen,
-);
-const SearchTab = lazyScreen(
-  () => import('@/screens/search/search-screen'),
-  (m) => m.SearchScreen,
-);
-const SettingsTab = lazyScreen(
-  () => import('@/screens/settings/settings-screen'),
-  (m) => m.SettingsScreen,
-);
+const ModuleTab = lazyScreen(loadDeferred, (m) => m.ModuleScreen);
+const SearchTab = lazyScreen(loadDeferred, (m) => m.SearchScreen);
+const SettingsTab = lazyScreen(loadDeferred, (m) => m.SettingsScreen);
 
 export const tabBarStyle = {
   backgroundColor: colors.thunder[900],

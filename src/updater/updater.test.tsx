@@ -33,6 +33,9 @@ beforeAll(async () => {
     Button: require('@/ui/core/button').Button,
     updateOfferKey: require('./queries').updateOfferKey,
   };
+  // The sheet comes with the code past the first screen; loading that once
+  // here keeps the first case's wait about the release, not about the code.
+  await import('@/navigation/deferred');
 });
 afterAll(() => standIn.close());
 

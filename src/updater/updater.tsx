@@ -1,34 +1,28 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 
-import { BottomSheet, type BottomSheetHandle } from '@/ui/core/bottom-sheet';
+import { loadDeferredWhenIdle } from '@/navigation/load-deferred';
 
 import { useUpdateOffer } from './queries';
 
-// The offer (with its Markdown renderer) loads only when there is one to show.
-const UpdateOffer = lazy(() => import('./update-offer').then((m) => ({ default: m.UpdateOffer })));
-
-const SNAP_POINTS = ['80%'];
+// The sheet (with its Markdown renderer) comes with the code past the first
+// screen, and shows only when there is an offer.
+const UpdateSheet = lazy(() => loadDeferredWhenIdle().then((m) => ({ default: m.UpdateSheet })));
 
 // Checks for a release once per run and offers it in a sheet. The sheet
 // opens once; closing it leaves the offer alone for the rest of the run.
 export function Updater() {
   const { data: release } = useUpdateOffer();
-  const sheet = useRef<BottomSheetHandle>(null);
   const opened = useRef(false);
-
-  // The sheet's handle exists only after the render that mounts it.
-  useEffect(() => {
-    if (!release || opened.current) return;
+  const firstOpening = useCallback(() => {
+    if (opened.current) return false;
     opened.current = true;
-    sheet.current?.present();
-  }, [release]);
+    return true;
+  }, []);
 
   if (!release) return null;
   return (
-    <BottomSheet ref={sheet} snapPoints={SNAP_POINTS}>
-      <Suspense fallback={null}>
-        <UpdateOffer release={release} />
-      </Suspense>
-    </BottomSheet>
+    <Suspense fallback={null}>
+      <UpdateSheet release={release} firstOpening={firstOpening} />
+    </Suspense>
   );
 }

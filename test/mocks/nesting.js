@@ -12,7 +12,7 @@ module.exports = {
     QueryClientProvider: wrapper('QueryClientProvider'),
   }),
   webViewProvider: () => ({ WebViewProvider: wrapper('WebViewProvider') }),
-  bottomSheet: () => ({ __esModule: true, BottomSheetModalProvider: wrapper('BottomSheetModalProvider') }),
+  sheetHost: () => ({ SheetHost: wrapper('SheetHost') }),
   navigationContainer: () => ({ NavigationContainer: wrapper('NavigationContainer') }),
   leaf: (name) => ({ [name]: () => React.createElement(View, { testID: `nest:${name}` }) }),
 };

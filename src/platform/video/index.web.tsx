@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 // The typings declare the class only as the default export.
 // eslint-disable-next-line import/no-named-as-default
-import Hls, { Events } from 'hls.js';
+import type Hls from 'hls.js';
 
 import { seekTarget } from './seek-target';
 import type { VideoResizeMode, VideoViewHandle, VideoViewProps, VideoViewTrack } from './types';
@@ -50,6 +50,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     const element = video.current;
     if (!element) return;
     let loaded = false;
+    let cancelled = false;
     tracks.current = [];
     const fail = (errorString: string) => events.current.onError?.({ error: { errorString } });
 
@@ -89,31 +90,50 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
 
     if (source.type === 'mpd') {
       fail('DASH streams cannot play in the browser');
-      // eslint-disable-next-line import/no-named-as-default-member
-    } else if (source.type === 'm3u8' && Hls.isSupported()) {
-      const extra = JSON.parse(headers) as Record<string, string>;
-      const player = new Hls({
-        xhrSetup: (xhr) =>
-          Object.entries(extra).forEach(([name, value]) => xhr.setRequestHeader(name, value)),
-      });
-      hls.current = player;
-      player.on(Events.MANIFEST_PARSED, (_, data) => {
-        tracks.current = data.levels.map((level) => ({
-          width: level.width,
-          height: level.height,
-          bitrate: level.bitrate,
-        }));
-      });
-      player.on(Events.ERROR, (_, data) => {
-        if (data.fatal) fail(data.error?.message || data.details);
-      });
-      player.loadSource(source.uri);
-      player.attachMedia(element);
+    } else if (source.type === 'm3u8') {
+      // hls.js loads with the first HLS stream, not with the app. The source
+      // arrives after the play/pause effect has run, and a new source pauses
+      // the element, so the wanted state is applied again.
+      const resume = () => {
+        if (!events.current.paused) element.play().catch(() => undefined);
+      };
+      import('hls.js')
+        .then(({ default: HlsPlayer, Events }) => {
+          if (cancelled) return;
+          if (!HlsPlayer.isSupported()) {
+            element.src = source.uri;
+            resume();
+            return;
+          }
+          const extra = JSON.parse(headers) as Record<string, string>;
+          const player = new HlsPlayer({
+            xhrSetup: (xhr) =>
+              Object.entries(extra).forEach(([name, value]) => xhr.setRequestHeader(name, value)),
+          });
+          hls.current = player;
+          player.on(Events.MANIFEST_PARSED, (_, data) => {
+            tracks.current = data.levels.map((level) => ({
+              width: level.width,
+              height: level.height,
+              bitrate: level.bitrate,
+            }));
+          });
+          player.on(Events.ERROR, (_, data) => {
+            if (data.fatal) fail(data.error?.message || data.details);
+          });
+          player.loadSource(source.uri);
+          player.attachMedia(element);
+          resume();
+        })
+        .catch((error: unknown) => {
+          if (!cancelled) fail(error instanceof Error ? error.message : String(error));
+        });
     } else {
       element.src = source.uri;
     }
 
     return () => {
+      cancelled = true;
       listeners.forEach(([name, listener]) => element.removeEventListener(name, listener));
       hls.current?.destroy();
       hls.current = null;

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 
 import {
   BottomSheetBackdrop,
@@ -12,6 +12,7 @@ import type { ScrollViewProps } from 'react-native';
 
 import { cn } from './cn';
 import { colors } from './colors';
+import { useHostedSheet } from './sheet-host';
 
 cssInterop(BottomSheetScrollView, {
   className: 'style',
@@ -72,7 +73,26 @@ export function BottomSheet({
   children,
   ...props
 }: BottomSheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
+  // A sheet drawn by the host exists only once the host has rendered it (its
+  // code may still be loading): a present asked before then waits for it. The
+  // library keeps this ref object to close its sheets, so it stays an object;
+  // its setter sees the sheet arrive.
+  const presentWhenReady = useRef(false);
+  const [modal] = useState(() => {
+    let instance: BottomSheetModal | null = null;
+    return {
+      get current() {
+        return instance;
+      },
+      set current(next: BottomSheetModal | null) {
+        instance = next;
+        if (next && presentWhenReady.current) {
+          presentWhenReady.current = false;
+          next.present();
+        }
+      },
+    };
+  });
   const steadySnapPoints = useSteadySnapPoints(snapPoints);
   // Set from a dismiss until the sheet is gone or presented again.
   const closing = useRef(false);
@@ -82,14 +102,16 @@ export function BottomSheet({
     () => ({
       present: () => {
         closing.current = false;
-        modal.current?.present();
+        if (modal.current) modal.current.present();
+        else presentWhenReady.current = true;
       },
       dismiss: () => {
         closing.current = true;
+        presentWhenReady.current = false;
         modal.current?.dismiss();
       },
     }),
-    [],
+    [modal],
   );
 
   // A dismiss that comes before the opening has started is dropped, and one
@@ -100,7 +122,7 @@ export function BottomSheet({
       if (index >= 0 && closing.current) modal.current?.dismiss();
       onChange?.(index, position, type);
     },
-    [onChange],
+    [modal, onChange],
   );
 
   const handleDismiss = useCallback(() => {
@@ -111,7 +133,7 @@ export function BottomSheet({
 
   const content = typeof children === 'function' ? children() : children;
 
-  return (
+  return useHostedSheet(
     <BottomSheetModal
       ref={modal}
       enableDynamicSizing={false}
@@ -135,6 +157,6 @@ export function BottomSheet({
       ) : (
         content
       )}
-    </BottomSheetModal>
+    </BottomSheetModal>,
   );
 }

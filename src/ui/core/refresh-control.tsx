@@ -1,6 +1,7 @@
 import { cssInterop } from 'nativewind';
 import type { RefreshControlProps as NativeRefreshControlProps } from 'react-native';
-import { RefreshControl as GestureRefreshControl } from 'react-native-gesture-handler';
+
+import { RefreshControl as GestureRefreshControl } from '@/platform/gestures';
 
 import { colors } from './colors';
 

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { PULSE_FROM as FROM, PULSE_MS, PULSE_TO as TO } from './skeleton-pulse';
 import { View } from './view';
 
 cssInterop(Animated.View, { className: 'style' });
@@ -21,15 +22,12 @@ export function Skeleton(props: ViewProps) {
 
 export type SkeletonItemProps = ViewProps & { container?: boolean; className?: string };
 
-const FROM = 'rgba(255, 255, 255, 0.1)';
-const TO = 'rgba(255, 255, 255, 0.2)';
-
 export function SkeletonItem({ container, style, ...props }: SkeletonItemProps) {
   const progress = useSharedValue(0);
 
   useEffect(() => {
     if (container) return;
-    progress.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, true);
+    progress.value = withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.linear }), -1, true);
   }, [container, progress]);
 
   // A container keeps the exact resting colour (interpolation rounds the alpha).

@@ -5,8 +5,9 @@ import {
 } from 'react-native';
 
 import { cssInterop } from 'nativewind';
-import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-context';
+
+import { ScrollView as GestureScrollView } from '@/platform/gestures';
 
 // The gesture system's scroll view scrolls inside sheets and gesture areas;
 // it needs telling which props carry classes.

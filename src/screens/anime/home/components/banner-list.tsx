@@ -1,26 +1,31 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 
-import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
-
+import { loadDeferredWhenIdle } from '@/navigation/load-deferred';
 import { Text, View } from '@/ui';
 import { Skeleton, SkeletonItem } from '@/ui/core/skeleton';
-import { useViewportSize } from '@/ui/core/use-viewport-size';
 
 import { pageMedia } from '../home-lists';
 import { useBannerCards } from '../queries';
 import { useRefetchOnFocus } from '../use-refetch-on-focus';
-import { type BannerCardData, BannerItem } from './banner-item';
 import { RowError } from './row-error';
 
 const HEIGHT = 208;
-const PARALLAX = { type: 'parallax', scale: 0.9, offset: 50 } as const;
 
-const renderSlide: CarouselRenderItem<BannerCardData> = ({ item }) => <BannerItem media={item} />;
-const keyOf = (media: BannerCardData) => String(media.id);
+// The carousel, with the animation library under it, would be most of the
+// first screen's code; it comes with the code past the first screen, once the
+// first screen is up (the placeholder stays until then).
+const BannerCarousel = lazy(() => loadDeferredWhenIdle().then((m) => ({ default: m.BannerCarousel })));
+
+function BannerSkeleton() {
+  return (
+    <Skeleton className="px-4" testID="banner-skeleton">
+      <SkeletonItem className="w-full rounded-md" style={{ height: HEIGHT }} />
+    </Skeleton>
+  );
+}
 
 // The ten most trending anime, turning by themselves.
 export function BannerList() {
-  const { width } = useViewportSize();
   const query = useBannerCards();
   useRefetchOnFocus(query.refetch);
   // The cache keeps the list's identity when a refetch brings the same
@@ -28,13 +33,11 @@ export function BannerList() {
   const media = query.data?.Page?.media;
   const slides = useMemo(() => pageMedia({ Page: { media } }), [media]);
 
-  if (query.isLoading) {
-    return (
-      <Skeleton className="px-4" testID="banner-skeleton">
-        <SkeletonItem className="w-full rounded-md" style={{ height: HEIGHT }} />
-      </Skeleton>
-    );
-  }
+  useEffect(() => {
+    loadDeferredWhenIdle().catch(() => undefined);
+  }, []);
+
+  if (query.isLoading) return <BannerSkeleton />;
   if (query.data === undefined && query.isError) {
     return (
       <View className="px-4">
@@ -44,17 +47,8 @@ export function BannerList() {
   }
   if (!slides.length) return <Text className="px-4">No data</Text>;
   return (
-    <Carousel
-      testID="BannerList"
-      data={slides}
-      loop
-      autoplay
-      autoplayInterval={3000}
-      style={{ width, height: HEIGHT }}
-      layout={PARALLAX}
-      renderWindowSize={4}
-      keyExtractor={keyOf}
-      renderItem={renderSlide}
-    />
+    <Suspense fallback={<BannerSkeleton />}>
+      <BannerCarousel slides={slides} height={HEIGHT} />
+    </Suspense>
   );
 }

@@ -1,11 +1,11 @@
 import { memo, useEffect } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useAtomValue } from 'jotai';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ActivityIndicator, View } from '@/ui/core';
+import { useSheetControls } from '@/ui/core/sheet-host';
 
 import { isBufferingAtom, isOverlayVisibleAtom } from '../store/player';
 import { BrightnessSlider } from './brightness-slider';
@@ -39,7 +39,7 @@ export function BufferingIndicator() {
 // The Android back key closes the player's top sheet first; with none open
 // it goes on to leave the player.
 function useBackClosesSheets() {
-  const { dismiss } = useBottomSheetModal();
+  const { dismiss } = useSheetControls();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => dismiss());
     return () => subscription.remove();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -31,6 +31,11 @@ export function EpisodeChunkSelector() {
     if (shown.length === 0 && chunks.length > 0) setShown(chunks[0]);
   }, [shown, chunks, setShown]);
 
+  // The bar is a list of its own: it follows the rows in a later render, so a
+  // long title's first rows show as soon as a short one's.
+  const rowsShown = shown.length > 0;
+  const barShown = useDeferredValue(rowsShown, false);
+
   // By identity, not label: repeated episode numbers can give equal labels.
   const shownIndex = chunks.indexOf(shown);
 
@@ -48,7 +53,7 @@ export function EpisodeChunkSelector() {
     [chunks],
   );
 
-  if (chunks.length <= 1 || shown.length === 0) return null;
+  if (chunks.length <= 1 || !rowsShown || !barShown) return null;
 
   return (
     <View className="mb-4 h-10 flex-row" testID="chunk-bar">

@@ -1,0 +1,13 @@
+// The code past the first screen (see deferred.ts), loaded once by the first
+// that asks: a screen being opened asks at once.
+export const loadDeferred = () => import('./deferred');
+
+// What the first screen can show a moment later (the banner's carousel, and
+// the rest of the app ready for the first tap) waits until the first screen
+// leaves the main thread idle.
+export function loadDeferredWhenIdle() {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  }).then(loadDeferred);
+}

@@ -1,0 +1,1 @@
+export { GestureHandlerRootView, RefreshControl, ScrollView } from 'react-native-gesture-handler';

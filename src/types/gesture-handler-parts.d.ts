@@ -1,0 +1,7 @@
+// Single files of the gesture package (see src/platform/gestures/index.web.ts).
+declare module 'react-native-gesture-handler/lib/module/components/GestureComponents' {
+  export { RefreshControl, ScrollView } from 'react-native-gesture-handler';
+}
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView' {
+  export { GestureHandlerRootView as default } from 'react-native-gesture-handler';
+}
