@@ -101,8 +101,11 @@ const wrapper = ({ children }: { children: ReactNode }) =>
     createElement(Provider, { store }, createElement(app.WebViewProvider, null, children)),
   );
 
-const sitePaths = async () =>
-  (await standInLog(standIn.url)).map(({ path }) => path).filter((path) => path.startsWith('/site/'));
+// Read once the calls under way have answered and rendered.
+const sitePaths = async () => {
+  await settle(queryClient);
+  return (await standInLog(standIn.url)).map(({ path }) => path).filter((path) => path.startsWith('/site/'));
+};
 
 const calls = (name: string) =>
   pages.list.flatMap((page) => page.injected).filter((code) => code.includes(name));
