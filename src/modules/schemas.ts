@@ -94,5 +94,4 @@ export const SearchResultSchema = z.object({
   thumbnail: z.string(),
   extra: ExtraSchema.nullish(),
 });
-/** @public */
 export type SearchResult = z.infer<typeof SearchResultSchema>;
