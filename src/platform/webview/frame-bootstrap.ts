@@ -1,10 +1,16 @@
 // Runs first in the sandboxed frame. It gives the page the same channel a
-// native web view gives, runs injected code as classic scripts (so top-level
-// declarations behave as in a web view) and lets through only the parent's
-// messages.
+// native web view gives, runs injected code as global code and lets through
+// only the parent's messages.
+//
+// Injected code goes through an indirect eval rather than a new script
+// element: it is global code just the same (top-level `var` and functions land
+// on the window, and the app's injected code declares nothing else), and it
+// costs a fraction of a script element's insertion, which every call pays.
+// `eval` is taken before any module runs, so a module cannot replace it.
 export const FRAME_BOOTSTRAP = `
 (function () {
   var app = window.parent;
+  var run = window.eval;
   window.ReactNativeWebView = {
     postMessage: function (text) {
       app.postMessage(String(text), '*');
@@ -19,11 +25,7 @@ export const FRAME_BOOTSTRAP = `
       }
       var data = event.data;
       if (data && typeof data === 'object' && data.kind === 'inject' && typeof data.code === 'string') {
-        var script = document.createElement('script');
-        script.textContent = data.code;
-        (document.head || document.documentElement).appendChild(script);
-        // The code may have removed it already (the page's script clean-up does).
-        if (script.parentNode) script.parentNode.removeChild(script);
+        run(data.code);
       }
     },
     true,
