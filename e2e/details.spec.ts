@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
+import { appUrl, expect, installSampleModule, openSampleEpisodes, standInUrl, test } from './fixtures';
 
 // Counted in the page itself: the stand-in's log is shared with tests running beside this one.
 function countDetailsRequests(page: Page) {
@@ -51,11 +51,7 @@ test('an unknown title shows "Something went wrong" after one retry', async ({ p
 
 test('the Episodes tab lists the module episodes with TMDB data and opens the player', async ({ page }) => {
   await installSampleModule(page);
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
+  await openSampleEpisodes(page);
 
   const rows = page.getByTestId('episode-rows');
   await expect(rows).toBeVisible({ timeout: 30_000 });
@@ -83,10 +79,7 @@ test('episode rows show while the id-mapping list is still downloading, and take
   await installSampleModule(page);
   await fetch(`${standInUrl()}/__anime-list-hold`, { method: 'POST', body: JSON.stringify({ hold: true }) });
   const listAsked = page.waitForRequest((request) => request.url().includes('/lists/anime-list-full.json'));
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
+  await openSampleEpisodes(page);
 
   const first = page.getByTestId('episode-row-0');
   await expect(page.getByTestId('episode-rows').getByText('Own title')).toBeVisible({ timeout: 30_000 });

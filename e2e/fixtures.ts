@@ -31,6 +31,23 @@ export async function installSampleModule(page: Page) {
   await expect(page.getByText('Successfully installed module E2E Module')).toBeVisible();
 }
 
+// The sample title's Episodes tab with the sample module chosen.
+export async function openSampleEpisodes(page: Page) {
+  await page.goto(appUrl('/anime/101/test-show'));
+  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
+  await page.getByText('Select a module').click();
+  await page.getByText('E2E Module', { exact: true }).click();
+}
+
+// …and one of its episodes tapped in the card layout.
+export async function playSampleEpisode(page: Page, cell = 0) {
+  await openSampleEpisodes(page);
+  await page.getByTestId('layout-card').click();
+  const tap = page.getByTestId(`episode-cell-${cell}`).getByTestId('episode-tap-area');
+  await tap.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await tap.click({ timeout: 30_000 });
+}
+
 // Stores values in the app's key-value store before the first load only, so
 // a reload later in the test keeps what the app wrote since.
 export async function seedStorage(page: Page, values: Record<string, unknown>) {

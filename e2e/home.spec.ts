@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import {
   anilistRequests,
-  appUrl,
   expect,
   installSampleModule,
   openApp,
+  playSampleEpisode,
   standInUrl,
   storageKey,
   test,
@@ -138,12 +138,7 @@ test('the airing schedule shows today by time, the midnight airing included', as
 test('Recently watched lists what was played in the player', async ({ page }) => {
   test.setTimeout(180_000);
   await installSampleModule(page);
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
-  await page.getByTestId('layout-card').click();
-  await page.getByTestId('episode-cell-0').getByTestId('episode-tap-area').click({ timeout: 30_000 });
+  await playSampleEpisode(page);
   await expect(page.getByTestId('AnimeWatchScreen')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('mmkv.default\\episode')), { timeout: 40_000 })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
+import { expect, installSampleModule, playSampleEpisode, standInUrl, test } from './fixtures';
 
 // MMKV's web build keeps each key under its instance id and a backslash.
 const key = (name: string) => `mmkv.default\\${name}`;
@@ -41,12 +41,7 @@ async function seed(page: Page, values: Record<string, unknown>) {
 async function openPlayer(page: Page, extra: Record<string, unknown> = {}) {
   await seed(page, { 'player_settings__should-auto-next-episode': false, ...extra });
   await installSampleModule(page);
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
-  await page.getByTestId('layout-card').click();
-  await page.getByTestId('episode-cell-0').getByTestId('episode-tap-area').click({ timeout: 30_000 });
+  await playSampleEpisode(page);
   await expect(video(page)).toHaveCount(1, { timeout: 30_000 });
   await expect.poll(async () => (await videoState(page)).time, { timeout: 30_000 }).toBeGreaterThan(0.3);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
+import { expect, installSampleModule, playSampleEpisode, standInUrl, test } from './fixtures';
 
 type AnilistLog = {
   operationName: string | null;
@@ -44,12 +44,7 @@ test('an episode plays, is remembered, moves the list once and goes on to the ne
     ],
   );
   await installSampleModule(page);
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
-  await page.getByTestId('layout-card').click();
-  await page.getByTestId('episode-cell-0').getByTestId('episode-tap-area').click({ timeout: 30_000 });
+  await playSampleEpisode(page);
   await expect(page.getByTestId('AnimeWatchScreen')).toBeVisible();
 
   // Signed in, asking on, first time for this title: the question comes first.

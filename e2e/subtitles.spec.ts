@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, installSampleModule, standInUrl, test } from './fixtures';
+import { expect, installSampleModule, playSampleEpisode, standInUrl, test } from './fixtures';
 
 // MMKV's web build keeps each key under its instance id and a backslash.
 const key = (name: string) => `mmkv.default\\${name}`;
@@ -35,14 +35,7 @@ async function openEpisode(page: Page, cell: number, values: Record<string, unkn
     ]),
   );
   await installSampleModule(page);
-  await page.goto(appUrl('/anime/101/test-show'));
-  await page.getByTestId('tab-episodes').click({ timeout: 30_000 });
-  await page.getByText('Select a module').click();
-  await page.getByText('E2E Module', { exact: true }).click();
-  await page.getByTestId('layout-card').click();
-  const cellTap = page.getByTestId(`episode-cell-${cell}`).getByTestId('episode-tap-area');
-  await cellTap.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await cellTap.click({ timeout: 30_000 });
+  await playSampleEpisode(page, cell);
   await expect(video(page)).toHaveCount(1, { timeout: 30_000 });
 }
 
