@@ -7,7 +7,8 @@ import type { DatePickerButtonProps } from './types';
 export type { DatePickerButtonProps } from './types';
 
 // The system date dialog. The picked day is read with local getters: the
-// library hands back local midnight, which UTC getters may put on the day before.
+// library hands back the picked day at the given value's local time of day,
+// which UTC getters may put on another day.
 export function DatePickerButton({ value, onPick, children, testID }: DatePickerButtonProps) {
   const open = () =>
     DateTimePickerAndroid.open({
