@@ -1,6 +1,5 @@
-// React Native's own URL class never throws and lower-cases nothing; every URL
-// check in the app relies on the standard one, so it goes in before any app code.
-import 'react-native-url-polyfill/auto';
+// The standard URL class, before any app code (see the adapter).
+import './src/platform/url-polyfill';
 
 import { registerRootComponent } from 'expo';
 

@@ -17,4 +17,4 @@ export { ModuleScreen } from '@/screens/module/module-screen';
 export { SearchScreen } from '@/screens/search/search-screen';
 export { SettingsScreen } from '@/screens/settings/settings-screen';
 export { HostedSheets } from '@/ui/core/hosted-sheets';
-export { UpdateSheet } from '@/updater/update-sheet';
+export { ReleaseCheck } from '@/updater/release-check';

@@ -1,7 +1,5 @@
-export * from './core';
-export * from './core/colors';
-export * from './core/error-handler';
-export * from './core/focus-aware-status-bar';
-export * from './core/screen';
-export * from './core/utils';
-export * from './icons';
+export type { ButtonProps, ImageProps, TextProps } from './core';
+export { ActivityIndicator, Button, Image, ScrollView, Text, View } from './core';
+export { colors } from './core/colors';
+export { FocusAwareStatusBar } from './core/focus-aware-status-bar';
+export { addAlpha, copyToClipboard, formatNumberToAbbreviated, stripHTML } from './core/utils';

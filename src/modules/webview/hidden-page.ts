@@ -45,7 +45,8 @@ export class HiddenPage {
   private abandon: ((error: Error) => void) | null = null;
   private relaying = false;
 
-  constructor(private readonly relay = relayRequest) {}
+  // The relay (and the HTTP client under it) is loaded with the first request.
+  constructor(private readonly relay?: typeof relayRequest) {}
 
   loadEnd(handle: PageHandle) {
     // Whatever started this load, the page under a call in flight is gone.
@@ -152,7 +153,7 @@ export class HiddenPage {
     if ('error' in message || message.event !== RELAY_REQUEST) return;
     const data = (message.data ?? {}) as { request?: unknown; key?: unknown };
     const page = this.webView;
-    void this.relay(data.request, data.key)
+    void (this.relay ?? relayRequest)(data.request, data.key)
       .then((answer) => this.postRelayAnswer(page, answer))
       .catch((error: unknown) => this.postRelayAnswer(page, failedAnswer(error, data.key)));
   };

@@ -1,4 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+
+import * as idle from '@/lib/when-idle';
 
 import { describeInjection, type JsdomPage } from '../../../test/webview-host';
 import { useWebView } from './use-webview';
@@ -71,5 +75,41 @@ describe('useWebView', () => {
     const before = result.current.one.sendMessage;
     rerender({});
     expect(result.current.one.sendMessage).toBe(before);
+  });
+});
+
+describe('when the page is drawn', () => {
+  // Holds the idle callback back until the test lets it run.
+  function holdIdle() {
+    const waiting: (() => void)[] = [];
+    jest.spyOn(idle, 'whenIdle').mockImplementation((run) => {
+      waiting.push(run);
+      return () => waiting.splice(waiting.indexOf(run), 1);
+    });
+    return () => act(() => waiting.splice(0).forEach((run) => run()));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits for the first screen to be idle, then loads it for later calls', async () => {
+    const runIdle = holdIdle();
+    render(
+      <WebViewProvider>
+        <View />
+      </WebViewProvider>,
+    );
+    await act(async () => undefined);
+    expect(pages.list).toHaveLength(0);
+    runIdle();
+    await waitFor(() => expect(pages.list).toHaveLength(1));
+  });
+
+  it('is drawn at once for a screen that calls modules, before any idle time', async () => {
+    holdIdle();
+    const { result } = renderHook(() => useWebView(), { wrapper: WebViewProvider });
+    await waitFor(() => expect(result.current.isLoaded).toBe(true));
+    result.current.loadScript(A);
+    await expect(result.current.sendMessage('anime.name', {})).resolves.toBe('A');
+    expect(pages.list).toHaveLength(1);
   });
 });

@@ -1,12 +1,15 @@
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { WebViewContext } from './webview-context';
 
 // One user's bridge to the hidden page. The script named here is brought into
 // the page only when one of this bridge's calls gets its turn.
 export function useWebView() {
-  const { webView, observer, page } = useContext(WebViewContext);
+  const { webView, observer, page, draw } = useContext(WebViewContext);
   const script = useRef<string | null>(null);
+
+  // A screen that calls modules wants the page now, idle or not.
+  useEffect(draw, [draw]);
 
   const loadScript = useCallback(
     (scriptText: string) => {

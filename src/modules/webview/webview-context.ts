@@ -9,6 +9,8 @@ export type WebViewContextValue = {
   webView: PageHandle | null;
   observer: Observer | null;
   page: HiddenPage | null;
+  // Draws the page now if it is not drawn yet.
+  draw: () => void;
 };
 
 // Outside a provider there is no page and no observer.
@@ -16,4 +18,5 @@ export const WebViewContext = createContext<WebViewContextValue>({
   webView: null,
   observer: null,
   page: null,
+  draw: () => undefined,
 });

@@ -1,4 +1,7 @@
-export * from './button';
-export * from './image';
-export * from './text';
-export * from './view';
+export type { ButtonProps } from './button';
+export { Button } from './button';
+export type { ImageProps } from './image';
+export { Image } from './image';
+export type { TextProps } from './text';
+export { Text } from './text';
+export { ActivityIndicator, ScrollView, View } from './view';

@@ -1,2 +1,2 @@
-export * from './anime';
-export * from './settings';
+export { Anime } from './anime';
+export { Settings } from './settings';

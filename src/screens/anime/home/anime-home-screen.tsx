@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { useNavigation } from '@react-navigation/native';
 
 import { MediaType } from '@/api/anilist/enums';
@@ -7,9 +9,10 @@ import { WatchedList } from '@/screens/anime/recently-watched/components/watched
 import { FocusAwareStatusBar, Text, View } from '@/ui';
 import { ScrollView } from '@/ui/core/view';
 
-import { BannerList } from './components/banner-list';
+import { BannerList, BannerSkeleton } from './components/banner-list';
 import { AiringTodayList, PopularThisSeason, UpcomingNextSeason } from './components/card-rows';
-import { GenreList } from './components/genre-list';
+import { CardSwiperSkeleton } from './components/card-swiper';
+import { GenreList, GenreListSkeleton } from './components/genre-list';
 import { SectionHeading } from './components/section-heading';
 import { getNextSeason, getSeason, type Season } from './season';
 import { useDoubleExit } from './use-double-exit';
@@ -18,6 +21,10 @@ export function AnimeHomeScreen() {
   const navigation = useNavigation();
   const openSearch = useOpenSearch();
   useDoubleExit();
+  // The first pass draws every row in its loading state; the rows themselves
+  // (their requests, stores and lists) come in a second pass that yields to
+  // input, so the screen is up and answering before they are.
+  const drawn = useDeferredValue(true, false);
 
   // The season is taken at the press; the media type too, so a Search left on
   // Manga (which has no seasons) still shows these anime.
@@ -27,14 +34,14 @@ export function AnimeHomeScreen() {
     <View className="flex-1 bg-thunder-950" testID="AnimeHomeScreen">
       <FocusAwareStatusBar />
       <ScrollView nestedScrollEnabled contentContainerClassName="pt-4 pb-20">
-        <BannerList />
+        {drawn ? <BannerList /> : <BannerSkeleton />}
         <View className="gap-4 p-4">
-          <WatchedList />
+          <WatchedList drawn={drawn} />
           <View>
             <Text variant="lg" className="mb-2">
               Genres
             </Text>
-            <GenreList />
+            {drawn ? <GenreList /> : <GenreListSkeleton />}
           </View>
           <View>
             <SectionHeading
@@ -42,7 +49,7 @@ export function AnimeHomeScreen() {
               onSeeMore={() => navigation.navigate('AiringSchedule')}
               testID="see-more-airing"
             />
-            <AiringTodayList />
+            {drawn ? <AiringTodayList /> : <CardSwiperSkeleton />}
           </View>
           <View>
             <SectionHeading
@@ -50,7 +57,7 @@ export function AnimeHomeScreen() {
               onSeeMore={() => searchSeason(getSeason())}
               testID="see-more-popular"
             />
-            <PopularThisSeason />
+            {drawn ? <PopularThisSeason /> : <CardSwiperSkeleton />}
           </View>
           <View>
             <SectionHeading
@@ -58,11 +65,11 @@ export function AnimeHomeScreen() {
               onSeeMore={() => searchSeason(getNextSeason())}
               testID="see-more-upcoming"
             />
-            <UpcomingNextSeason />
+            {drawn ? <UpcomingNextSeason /> : <CardSwiperSkeleton />}
           </View>
         </View>
       </ScrollView>
-      <ModuleLinkPrompt />
+      {drawn && <ModuleLinkPrompt />}
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 
 import { DetailsCard } from '@/screens/anime/airing-schedule/components/details-card';
-import { Card, CARD_WIDTH } from '@/screens/anime/details/components/card';
+import { CARD_WIDTH } from '@/screens/anime/card-sizes';
+import { Card } from '@/screens/anime/details/components/card';
 import { RefreshControl } from '@/ui/core/refresh-control';
 import { useViewportSize } from '@/ui/core/use-viewport-size';
 import { View } from '@/ui/core/view';

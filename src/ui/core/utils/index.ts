@@ -1,10 +1,8 @@
-export * from './add-alpha';
-export * from './chunk';
-export * from './copy-to-clipboard';
-export * from './ensure-folder-exists';
-export * from './format-number';
-export * from './group-by';
-export * from './params-to-object';
-export * from './remove-array-of-object-dup';
-export * from './show-error-message';
-export * from './strip-html';
+export { addAlpha } from './add-alpha';
+export { chunk } from './chunk';
+export { copyToClipboard } from './copy-to-clipboard';
+export { formatNumberToAbbreviated } from './format-number';
+export { paramsToObject } from './params-to-object';
+export { removeArrayOfObjectDup } from './remove-array-of-object-dup';
+export { showErrorMessage } from './show-error-message';
+export { stripHTML } from './strip-html';

@@ -10,8 +10,6 @@ import { Pressable } from '@/ui/core/pressable';
 import { MediaUnitStats } from './media-unit-stats';
 import { scoreBadgeText } from './score-badge';
 
-export const CARD_WIDTH = 112;
-
 export const CardFragment = graphql(`
   fragment CardMedia on Media {
     id

@@ -16,7 +16,7 @@ const HEIGHT = 208;
 // first screen is up (the placeholder stays until then).
 const BannerCarousel = lazy(() => loadDeferredWhenIdle().then((m) => ({ default: m.BannerCarousel })));
 
-function BannerSkeleton() {
+export function BannerSkeleton() {
   return (
     <Skeleton className="px-4" testID="banner-skeleton">
       <SkeletonItem className="w-full rounded-md" style={{ height: HEIGHT }} />

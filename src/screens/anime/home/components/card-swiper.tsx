@@ -1,6 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 
-import { Card, CARD_WIDTH, type CardMediaData } from '@/screens/anime/details/components/card';
+import { CARD_WIDTH } from '@/screens/anime/card-sizes';
+import { Card, type CardMediaData } from '@/screens/anime/details/components/card';
 import { View } from '@/ui';
 import { Skeleton, SkeletonItem } from '@/ui/core/skeleton';
 import { useViewportSize } from '@/ui/core/use-viewport-size';

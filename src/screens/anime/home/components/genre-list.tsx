@@ -7,7 +7,12 @@ import { useOpenSearch } from '@/navigation/open-search';
 import { Image, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';
 
+import { RowSkeleton } from './card-swiper';
+
 type Genre = (typeof GENRE_LIST)[number];
+
+// A tile's width, as its `w-28` class draws it.
+const GENRE_TILE_WIDTH = 112;
 
 const OVERLAY = { backgroundColor: 'rgba(75, 57, 56, 0.7)' };
 
@@ -47,4 +52,8 @@ export function GenreList() {
       testID="GenreList"
     />
   );
+}
+
+export function GenreListSkeleton() {
+  return <RowSkeleton itemWidth={GENRE_TILE_WIDTH} aspectRatio={16 / 9} testID="genre-skeleton" />;
 }

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 
 import { graphql, type ResultOf, useFragment } from '@/api/anilist/graphql';
+import { WATCH_CARD_WIDTH } from '@/screens/anime/card-sizes';
 import { MediaUnitStats } from '@/screens/anime/details/components/media-unit-stats';
 import { addAlpha, colors, copyToClipboard, Image, Text, View } from '@/ui';
 import { Pressable } from '@/ui/core/pressable';
@@ -24,8 +25,6 @@ export const WatchCardFragment = graphql(`
     ...MediaUnitStatsMedia
   }
 `);
-
-export const WATCH_CARD_WIDTH = 160;
 
 const GRADIENT = [
   '#00000000',
