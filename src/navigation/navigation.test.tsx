@@ -45,6 +45,8 @@ describe('root navigation', () => {
     for (const tab of ['Anime', 'Module', 'Search', 'Settings']) {
       expect(await screen.findByTestId(`${tab}-tab`)).toBeTruthy();
     }
+    // The home's rows follow in a second pass.
+    expect(await screen.findByTestId('GenreList')).toBeTruthy();
   });
 
   it('reaches the mounted Search tab with tags from the details screen', async () => {

@@ -77,10 +77,12 @@ describe('the Android hidden page', () => {
     });
   });
 
-  it('reports a load error to the crash reporter', () => {
+  it('reports a load error to the crash reporter', async () => {
     const view = render(<WebViewProvider>{null}</WebViewProvider>);
     const nativeEvent = { description: 'net::ERR_FAILED', code: -1 };
-    view.UNSAFE_getByType(WebView).props.onError({ nativeEvent });
+    // The page is drawn once the first screen is idle.
+    const webView = await waitFor(() => view.UNSAFE_getByType(WebView));
+    webView.props.onError({ nativeEvent });
     expect(captureException).toHaveBeenCalledWith(nativeEvent);
   });
 });
