@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -8,8 +9,10 @@ import { showPlatformToast } from '@/platform/toast';
 import { setUpAnilistStandIn } from '../../../../test/anilist-stand-in';
 import { createTestQueryClient } from '../../../../test/render';
 import { renderInStack } from '../../../../test/stack';
+import { AnimeHomeScreen } from './anime-home-screen';
 import { BannerList } from './components/banner-list';
 import { AiringTodayList, PopularThisSeason, UpcomingNextSeason } from './components/card-rows';
+import * as queries from './queries';
 import { PopularThisSeasonQuery } from './queries';
 import { getSeason } from './season';
 import { useDoubleExit } from './use-double-exit';
@@ -72,6 +75,34 @@ describe('home card rows', () => {
     await healAnilist();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('Hoshi no Kaze', {}, { timeout: 10_000 })).toBeTruthy();
+    await settle(queryClient);
+  });
+});
+
+describe('the home screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws every row in its loading state first, and the rows themselves in a second pass', async () => {
+    const rowHooks = [
+      jest.spyOn(queries, 'useBannerCards'),
+      jest.spyOn(queries, 'useAiringToday'),
+      jest.spyOn(queries, 'usePopularThisSeason'),
+      jest.spyOn(queries, 'useUpcomingNextSeason'),
+    ];
+    const atFirstCommit: number[] = [];
+    const onRender = () => {
+      if (!atFirstCommit.length) atFirstCommit.push(...rowHooks.map((hook) => hook.mock.calls.length));
+    };
+    const { queryClient } = show(
+      <Profiler id="home" onRender={onRender}>
+        <AnimeHomeScreen />
+      </Profiler>,
+    );
+    // The first commit asked for no row's data.
+    expect(atFirstCommit).toEqual([0, 0, 0, 0]);
+    expect(await screen.findByText('Hoshi no Kaze', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByTestId('GenreList')).toBeTruthy();
+    for (const hook of rowHooks) expect(hook).toHaveBeenCalled();
     await settle(queryClient);
   });
 });
