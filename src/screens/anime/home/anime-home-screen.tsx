@@ -69,7 +69,7 @@ export function AnimeHomeScreen() {
           </View>
         </View>
       </ScrollView>
-      {drawn && <ModuleLinkPrompt />}
+      <ModuleLinkPrompt />
     </View>
   );
 }
