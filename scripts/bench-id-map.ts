@@ -77,7 +77,10 @@ async function main() {
         const parse = ms(start);
         start = process.hrtime.bigint();
         indexIdMappingList(parsed);
-        if (keep) (series.fullParse.push(parse), series.fullIndex.push(ms(start)));
+        if (keep) {
+          series.fullParse.push(parse);
+          series.fullIndex.push(ms(start));
+        }
       },
       async () => {
         let start = process.hrtime.bigint();
@@ -85,11 +88,17 @@ async function main() {
         const parse = ms(start);
         start = process.hrtime.bigint();
         await heldFromRows(parsed.rows, Number.MAX_SAFE_INTEGER);
-        if (keep) (series.keptParse.push(parse), series.keptIndex.push(ms(start)));
+        if (keep) {
+          series.keptParse.push(parse);
+          series.keptIndex.push(ms(start));
+        }
       },
       async () => {
         const { longest, total } = await longestSlice(JSON.parse(text));
-        if (keep) (series.sliceLongest.push(longest), series.sliceTotal.push(total));
+        if (keep) {
+          series.sliceLongest.push(longest);
+          series.sliceTotal.push(total);
+        }
       },
     ];
     if (round % 2) steps.reverse();

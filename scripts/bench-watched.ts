@@ -98,7 +98,10 @@ async function main() {
       const { store } = name === 'empty' ? empty : full;
       const save = timeSaves(store, watching, 100 + (block + 1) * SAVES * 10);
       const read = timeReads(store, watching);
-      if (block >= 0) (saves[name].push(save), reads[name].push(read));
+      if (block >= 0) {
+        saves[name].push(save);
+        reads[name].push(read);
+      }
     }
   }
   const us = (values: number[]) => values.map((value) => value * 1000);
