@@ -1,3 +1,8 @@
+// Tests run east of Greenwich, as the browser tests do: a morning time there
+// is still the day before in UTC, so a UTC getter where a local one belongs
+// reads the wrong day. Workers inherit the zone from this process.
+process.env.TZ = 'Asia/Tokyo';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
