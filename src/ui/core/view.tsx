@@ -9,8 +9,8 @@ import { SafeAreaView as NativeSafeAreaView } from 'react-native-safe-area-conte
 
 import { ScrollView as GestureScrollView } from '@/platform/gestures';
 
-// The gesture system's scroll view scrolls inside sheets and gesture areas;
-// it needs telling which props carry classes.
+// The platform's scroll view (gesture-handler's on Android, so it scrolls
+// inside sheets and gesture areas) needs telling which props carry classes.
 cssInterop(GestureScrollView, {
   className: 'style',
   contentContainerClassName: 'contentContainerStyle',
