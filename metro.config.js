@@ -5,6 +5,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { withSplitEntryBundle } = require('./scripts/metro/split-entry-bundle');
+
 const config = getDefaultConfig(__dirname);
 
 // The web build inlines the app config (with its build settings) while
@@ -40,4 +42,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = withNativeWind(config, { input: './global.css' });
+// The web export's first-load script comes in parts the browser parses side by
+// side (scripts/metro/split-entry-bundle.js).
+module.exports = withSplitEntryBundle(withNativeWind(config, { input: './global.css' }));
