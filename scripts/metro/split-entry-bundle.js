@@ -9,9 +9,9 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
 
-// Parts of about this size: a phone has 4 to 8 cores, and each part needs a
-// request of its own.
-const PART_BYTES = 512 * 1024;
+// Parts of about this size: the 2 MB file comes in eight, about as many as a
+// phone has cores. Each part is a request of its own, so not smaller.
+const PART_BYTES = 256 * 1024;
 
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
