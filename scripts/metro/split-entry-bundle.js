@@ -5,6 +5,12 @@
 // of its own (all `defer`, so they still run in order), the parsing is shared
 // between threads and the app starts sooner. The modules are the same, so what
 // runs and when does not change; Android's bundle is left as it is.
+//
+// Each part also carries Chromium's compile hint, so the parse threads compile
+// its functions too: without it the main thread compiles every function the
+// first time it runs, and at start that is most of what it does. The cost is
+// memory: bytecode for the functions that have not run yet, until the engine
+// flushes what stays unused.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
@@ -14,6 +20,8 @@ const vm = require('node:vm');
 const PART_BYTES = 256 * 1024;
 
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 // Lines where Metro starts a module definition: `__d(` at the start of a line
 // whose previous line ended a statement.
@@ -111,10 +119,10 @@ function decodeMappings(mappings) {
 
 /**
  * The source map of lines `firstLine` to `firstLine + lineCount` of a bundle,
- * as a map of its own: the part's mappings, with only the sources and names
- * they use.
+ * as a map of its own that starts `linesBefore` lines down: the part's
+ * mappings, with only the sources and names they use.
  */
-function sliceSourceMap(map, decoded, firstLine, lineCount) {
+function sliceSourceMap(map, decoded, firstLine, lineCount, linesBefore = 0) {
   const lines = decoded.slice(firstLine, firstLine + lineCount);
   const sources = new Map();
   const names = new Map();
@@ -144,6 +152,7 @@ function sliceSourceMap(map, decoded, firstLine, lineCount) {
     })
     .join(';');
   const kept = [...sources.keys()];
+  const offset = ';'.repeat(linesBefore);
   const perSource = (list) => (Array.isArray(list) ? kept.map((i) => list[i] ?? null) : undefined);
   const ignore = (list) =>
     Array.isArray(list) ? list.filter((i) => sources.has(i)).map((i) => sources.get(i)) : undefined;
@@ -155,7 +164,7 @@ function sliceSourceMap(map, decoded, firstLine, lineCount) {
     x_google_ignoreList: ignore(map.x_google_ignoreList),
     ignoreList: ignore(map.ignoreList),
     names: [...names.keys()].map((i) => map.names[i]),
-    mappings,
+    mappings: offset + mappings,
   };
   for (const key of Object.keys(part)) if (part[key] === undefined) delete part[key];
   return part;
@@ -222,11 +231,11 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, warn = console
       .replace(/\.js$/, '');
     let previous = null;
     parts.forEach((part, i) => {
-      const digest = hash(part.code);
+      let source = `${COMPILE_HINT}\n${part.code}`;
+      const digest = hash(source);
       const name = `${stem}-${digest}.js`;
       const filename = `${dir}/${name}`;
       const last = i === parts.length - 1;
-      let source = part.code;
       if (map) {
         const debugId = debugIdOf(digest);
         const url = mapUrl.slice(0, mapUrl.lastIndexOf('/') + 1) + `${name}.map`;
@@ -235,7 +244,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, warn = console
           ...mapArtifact,
           filename: `${filename}.map`,
           source: JSON.stringify({
-            ...sliceSourceMap(map, decoded, part.firstLine, part.lineCount),
+            ...sliceSourceMap(map, decoded, part.firstLine, part.lineCount, 1),
             debugId,
           }),
         });

@@ -78,10 +78,13 @@ describe('splitting the first-load script', () => {
     const parts = jsOf(splitEntryArtifacts([entryArtifact(code)], { partBytes: 4 * 1024 }));
     expect(parts.length).toBe(Math.ceil(code.length / (4 * 1024)));
     expect(runParts(parts.map((part) => part.source))).toBe(expected);
-    // Whole modules only: each part after the first starts a definition, and
-    // together they are the file.
-    for (const part of parts.slice(1)) expect(part.source.startsWith('__d(function(')).toBe(true);
-    expect(parts.map((part) => part.source).join('\n')).toBe(code);
+    // Each part asks to be compiled as it is parsed; below that, whole modules
+    // only: each part after the first starts a definition, and together they
+    // are the file.
+    const bodies = parts.map((part) => part.source.split('\n'));
+    for (const lines of bodies) expect(lines[0]).toBe('//# allFunctionsCalledOnLoad');
+    for (const lines of bodies.slice(1)) expect(lines[1].startsWith('__d(function(')).toBe(true);
+    expect(bodies.map((lines) => lines.slice(1).join('\n')).join('\n')).toBe(code);
     expect(parts.at(-1)!.source.endsWith('__r(0);')).toBe(true);
   });
 
@@ -126,14 +129,16 @@ describe('splitting the first-load script', () => {
       const partMap = JSON.parse(artifacts.find((a) => a.filename === `${part.filename}.map`)!.source);
       expect(comments[1]).toBe(`//# debugId=${partMap.debugId}`);
       const consumer = new SourceMapConsumer(partMap);
-      const lines = part.source.split('\n').slice(0, -2);
+      // Below the compile hint, the bundle's own lines.
+      const lines = part.source.split('\n').slice(1, -2);
       lines.forEach((text, i) => {
         for (const column of [2, Math.floor(text.length / 3), Math.floor(text.length / 2), text.length - 1]) {
-          expect(consumer.originalPositionFor({ line: i + 1, column })).toEqual(
+          expect(consumer.originalPositionFor({ line: i + 2, column })).toEqual(
             whole.originalPositionFor({ line: line + i + 1, column }),
           );
         }
       });
+      expect(consumer.originalPositionFor({ line: 1, column: 5 }).source).toBeNull();
       // Only the sources the part's lines come from, each with its contents.
       expect(partMap.sources.length).toBeLessThanOrEqual(13);
       expect(partMap.sourcesContent).toEqual(
