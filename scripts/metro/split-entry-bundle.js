@@ -15,11 +15,14 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const vm = require('node:vm');
 
+// How Expo's export names a file's debug id, so the parts' ids are made alike.
+const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
+
 // Parts of about this size: the 2 MB file comes in eight, about as many as a
 // phone has cores. Each part is a request of its own, so not smaller.
 const PART_BYTES = 256 * 1024;
 
-const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=(.*)$/;
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -172,11 +175,6 @@ function sliceSourceMap(map, decoded, firstLine, lineCount, linesBefore = 0) {
 
 const hash = (text) => createHash('md5').update(text).digest('hex');
 
-// A UUID made from a file's hash, as the export makes its debug ids.
-function debugIdOf(hex) {
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
-}
-
 // Would each part load as a script of its own? A cut can only land between
 // statements, but a bundle that breaks that rule stays whole.
 function partsParse(parts, filename) {
@@ -213,8 +211,8 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, warn = console
     while (end > 0 && (MAP_COMMENT.test(lines[end - 1]) || lines[end - 1] === '')) end--;
     const mapUrl = lines
       .slice(end)
-      .map((line) => /^\/\/# sourceMappingURL=(.*)$/.exec(line)?.[1])
-      .find(Boolean);
+      .map((line) => MAP_COMMENT.exec(line))
+      .find((comment) => comment?.[1] === 'sourceMappingURL')?.[2];
     const parts = splitCode(lines.slice(0, end).join('\n'), partBytes);
     if (parts.length < 2 || !partsParse(parts, artifact.filename)) {
       if (parts.length >= 2) warn(`${artifact.filename}: left whole, a part would not parse`);
@@ -237,7 +235,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, warn = console
       const filename = `${dir}/${name}`;
       const last = i === parts.length - 1;
       if (map) {
-        const debugId = debugIdOf(digest);
+        const debugId = stringToUUID(path.posix.basename(name, '.js'));
         const url = mapUrl.slice(0, mapUrl.lastIndexOf('/') + 1) + `${name}.map`;
         source += `\n//# sourceMappingURL=${url}\n//# debugId=${debugId}`;
         out.push({
@@ -249,9 +247,7 @@ function splitEntryArtifacts(artifacts, { partBytes = PART_BYTES, warn = console
           }),
         });
       }
-      const metadata = last
-        ? { ...artifact.metadata }
-        : { isAsync: false, requires: [], modulePaths: [], paths: {} };
+      const metadata = last ? { ...artifact.metadata } : { isAsync: false, modulePaths: [], paths: {} };
       metadata.requires = previous ? [previous] : [...(artifact.metadata?.requires ?? [])];
       out.push({ ...artifact, filename, source, metadata });
       previous = filename;
